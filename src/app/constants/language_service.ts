@@ -1,0 +1,96 @@
+import i18next, { type i18n } from 'i18next';
+import { action, makeObservable, observable } from 'mobx';
+import { preferenceKeys, preferences } from '../../platform/preferences';
+import { registry } from '../../framework/registry';
+import { translationTable, type TranslationKey } from './translations';
+
+/** Language code to locale; a code outside the map gets en_US. */
+export const localeMap: Readonly<Record<string, string>> = {
+  en: 'en_US',
+  hi: 'hi_IN',
+  ta: 'ta_IN',
+  te: 'te_IN',
+  mr: 'mr_IN',
+};
+
+export const fallbackLocale = 'en_US';
+
+export function localeFor(code: string): string {
+  return Object.hasOwn(localeMap, code) ? localeMap[code] : fallbackLocale;
+}
+
+function createTranslator(): i18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    resources: Object.fromEntries(
+      Object.entries(translationTable).map(([locale, texts]) => [locale, { translation: texts }]),
+    ),
+    lng: fallbackLocale,
+    fallbackLng: fallbackLocale,
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
+
+/** The translation lookup shared by every view: current locale, then English, then the key itself. */
+export const translator = createTranslator();
+
+type Store = Pick<typeof preferences, 'get' | 'set'>;
+
+/** The language of the interface, restored at start-up and saved under "lang". */
+export class LanguageService {
+  _lang = 'en';
+
+  constructor(private readonly store: Store = preferences) {
+    makeObservable<LanguageService, '_applyLanguage'>(this, { _lang: observable, _applyLanguage: action });
+  }
+
+  static get to(): LanguageService {
+    return registry.find(LanguageService);
+  }
+
+  get lang(): string {
+    return this._lang;
+  }
+
+  get locale(): string {
+    return localeFor(this._lang);
+  }
+
+  async init(): Promise<LanguageService> {
+    await this._loadSaved();
+    return this;
+  }
+
+  onInit(): void {
+    void this._loadSaved();
+  }
+
+  async setLanguage(code: string): Promise<void> {
+    this._applyLanguage(code);
+    await this.store.set(preferenceKeys.lang, code);
+  }
+
+  async _loadSaved(): Promise<void> {
+    await this.setLanguage((await this.store.get(preferenceKeys.lang)) ?? 'en');
+  }
+
+  private _applyLanguage(code: string): void {
+    void translator.changeLanguage(localeFor(code));
+    this._lang = code;
+  }
+}
+
+/**
+ * A text of the translation table in the current language. Reading it inside an observer view makes
+ * that view redraw when the language changes.
+ */
+export function tr(key: TranslationKey): string {
+  const service = registry.maybeFind(LanguageService);
+  if (service) void service.lang;
+  return translator.t(key);
+}

@@ -1,0 +1,43 @@
+import { parseDecimal, readText, type JsonObject } from './json_value';
+
+/** Splits "20 Dec 2025 10:30 AM" into its date and its time; other shapes keep the whole text as date. */
+export function splitBidDate(text: string): { date: string; time: string } {
+  if (text === '') return { date: '', time: '' };
+  const parts = text.split(' ');
+  if (parts.length < 4) return { date: text, time: '' };
+  return { date: parts.slice(0, 3).join(' '), time: `${parts[3]} ${parts[4] ?? ''}` };
+}
+
+/** One placed bid as the bid history lists it. */
+export class BidModel {
+  constructor(
+    readonly gameName = '',
+    readonly gameType = '',
+    readonly session = '',
+    readonly openPana = 'NA',
+    readonly openDigit = 'NA',
+    readonly closePana = 'NA',
+    readonly closeDigit = 'NA',
+    readonly amount = 0,
+    readonly status = 'Pending',
+    readonly date = '',
+    readonly time = '',
+  ) {}
+
+  static fromJson(json: JsonObject): BidModel {
+    const { date, time } = splitBidDate(readText(json, 'date', ''));
+    return new BidModel(
+      readText(json, 'game_name', ''),
+      readText(json, 'game_type', ''),
+      readText(json, 'session', ''),
+      readText(json, 'open_pana', 'NA'),
+      readText(json, 'open_digit', 'NA'),
+      readText(json, 'close_pana', 'NA'),
+      readText(json, 'close_digit', 'NA'),
+      parseDecimal(readText(json, 'points_action', '')) ?? 0,
+      readText(json, 'status', 'Pending'),
+      date,
+      time,
+    );
+  }
+}

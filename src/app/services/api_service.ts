@@ -1,0 +1,134 @@
+import { config } from '../../config';
+import { debugLog, maskSecrets, maskSecretsInText } from '../../framework/log';
+import { formBody, httpRequest, type HttpReply } from '../../platform/http';
+import { decodeJson, isJsonObject, jsonKindName, jsonNumber, jsonText, type JsonObject, type JsonValue } from '../models/json_value';
+
+/**
+ * The backend's reply object. Every member may be missing; which "success" values count depends on
+ * the caller, so the tests live with the callers (see `isSuccessOneOrNumber` and friends).
+ */
+export type ApiReply = JsonObject;
+
+/** Thrown for every failure of a request; its message begins "Network error: ". */
+export class ApiError extends Error {}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `Exception: ${error.message}` : String(error);
+}
+
+function describeFields(fields: unknown): string {
+  return JSON.stringify(maskSecrets(fields));
+}
+
+/** "success" is the text "1" or the number 1. */
+export function isSuccessOneOrNumber(reply: ApiReply): boolean {
+  const success = reply.success;
+  return success === '1' || jsonNumber(success) === 1;
+}
+
+/** "success" is the text "1", the number 1 or true. */
+export function isSuccessOneNumberOrTrue(reply: ApiReply): boolean {
+  return isSuccessOneOrNumber(reply) || reply.success === true;
+}
+
+/** "success" is only the text "1". */
+export function isSuccessTextOne(reply: ApiReply): boolean {
+  return reply.success === '1';
+}
+
+/** The text form of "success" is "1" or "true". */
+export function isSuccessTextForm(reply: ApiReply): boolean {
+  const success = reply.success;
+  if (success === undefined || success === null) return false;
+  const text = jsonText(success);
+  return text === '1' || text === 'true';
+}
+
+/** "msg" as text when present, else "message", else the fallback; an empty "msg" is kept. */
+export function replyMessage(reply: ApiReply, fallback: string): string {
+  for (const key of ['msg', 'message']) {
+    const value = reply[key];
+    if (value !== undefined && value !== null) return jsonText(value);
+  }
+  return fallback;
+}
+
+/**
+ * The one client of the backend's first API folder. Stateless; every request carries what its
+ * caller puts in it.
+ */
+export class ApiService {
+  constructor(private readonly apiBase: string = config.apiBase) {}
+
+  async init(): Promise<ApiService> {
+    return this;
+  }
+
+  /** An endpoint that begins with "http" is the whole URL; anything else lives under the API base. */
+  urlFor(endpoint: string): string {
+    return endpoint.startsWith('http') ? endpoint : `${this.apiBase}/${endpoint}`;
+  }
+
+  async post(endpoint: string, fields: Record<string, string>): Promise<ApiReply> {
+    const url = this.urlFor(endpoint);
+    try {
+      debugLog(`API POST [${endpoint}] URL: ${url}`);
+      debugLog(`API POST [${endpoint}] body: ${describeFields(fields)}`);
+      const reply = await httpRequest({
+        method: 'POST',
+        url,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: formBody(fields),
+      });
+      debugLog(`API RESPONSE [${endpoint}] Status: ${reply.status}`);
+      debugLog(`API RESPONSE [${endpoint}] Body: ${maskSecretsInText(reply.body)}`);
+      return this._handleResponse(reply);
+    } catch (error) {
+      debugLog(`API POST Error [${endpoint}]: ${failureText(error)}`);
+      throw new ApiError(`Network error: ${failureText(error)}`);
+    }
+  }
+
+  async postRaw(endpoint: string, list: readonly unknown[]): Promise<ApiReply> {
+    const url = this.urlFor(endpoint);
+    debugLog(`API POST RAW [${endpoint}] URL: ${url}`);
+    debugLog(`API POST RAW [${endpoint}] body: ${describeFields(list)}`);
+    return this.sendJson(endpoint, url, JSON.stringify(list));
+  }
+
+  async postJson(body: Record<string, unknown>): Promise<ApiReply> {
+    const endpoint = 'set_bid_new.php';
+    debugLog(`API POST JSON [${endpoint}] body: ${describeFields(body)}`);
+    return this.sendJson(endpoint, this.urlFor(endpoint), JSON.stringify(body));
+  }
+
+  /** Checks the HTTP reply and decodes it; a bare JSON list comes back as "result". */
+  _handleResponse(reply: HttpReply): ApiReply {
+    debugLog(`Response status: ${reply.status}`);
+    debugLog(`Response headers: ${JSON.stringify(reply.headers)}`);
+    debugLog(`Response body: ${maskSecretsInText(reply.body)}`);
+    if (reply.status !== 200) throw new Error(`Server error: ${reply.status} - ${reply.body}`);
+    if (reply.body.trim().startsWith('<')) {
+      throw new Error('Server returned HTML instead of JSON. This usually indicates an API endpoint error.');
+    }
+    let decoded: JsonValue;
+    try {
+      decoded = decodeJson(reply.body);
+    } catch {
+      throw new Error(`Invalid JSON response: ${reply.body}`);
+    }
+    if (Array.isArray(decoded)) return { result: decoded };
+    if (isJsonObject(decoded)) return decoded;
+    throw new Error(`Unexpected response format: ${jsonKindName(decoded)}`);
+  }
+
+  private async sendJson(endpoint: string, url: string, body: string): Promise<ApiReply> {
+    try {
+      const reply = await httpRequest({ method: 'POST', url, headers: { 'Content-Type': 'application/json' }, body });
+      debugLog(`API RESPONSE [${endpoint}]: ${maskSecretsInText(reply.body)}`);
+      return this._handleResponse(reply);
+    } catch (error) {
+      throw new ApiError(`Network error: ${failureText(error)}`);
+    }
+  }
+}

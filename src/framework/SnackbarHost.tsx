@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent } from 'react';
+import { snackbars, type SnackbarQueue } from './snackbar';
+
+const swipeDistance = 80;
+
+/** Shows the snackbar at the head of the queue; a sideways swipe closes it. */
+export const SnackbarHost = observer(function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
+  const shown = queue.current;
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  if (!shown) return null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = event.clientX;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current !== undefined) setOffset(event.clientX - start.current);
+  };
+  const onPointerUp = () => {
+    start.current = undefined;
+    if (Math.abs(offset) > swipeDistance) queue.dismiss();
+    setOffset(0);
+  };
+
+  return (
+    <div
+      key={shown.id}
+      className={`snackbar snackbar--${shown.position}`}
+      role="status"
+      aria-live="polite"
+      style={{
+        background: shown.background,
+        color: shown.color,
+        margin: shown.margin,
+        transform: offset ? `translateX(${offset}px)` : undefined,
+        opacity: offset ? Math.max(0.2, 1 - Math.abs(offset) / 240) : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <div className="snackbar__title">{shown.title}</div>
+      <div className="snackbar__message">{shown.message}</div>
+    </div>
+  );
+});

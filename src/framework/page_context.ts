@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type StackEntry } from './navigator';
+
+/** The stack entry a view belongs to. */
+export const PageContext = createContext<StackEntry | undefined>(undefined);
+
+export function useStackEntry(): StackEntry | undefined {
+  return useContext(PageContext);
+}
+
+/** The argument the page was opened with. */
+export function useRouteArgs(): unknown {
+  return useContext(PageContext)?.args;
+}
+
+/** Whether this page is the one on top (no page or dialog above it). */
+export function useIsTopEntry(): boolean {
+  const entry = useContext(PageContext);
+  return entry !== undefined && appNavigator.current?.id === entry.id;
+}
+
+/**
+ * The page's own answer to the back key, asked before the page pops. The handler returns true when it
+ * handled the key. The latest handler is always used, so it may read fresh state.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const entry = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    appNavigator.setBackHandler(entry.id, () => latest.current());
+    return () => appNavigator.setBackHandler(entry.id, undefined);
+  }, [entry]);
+}

@@ -1,0 +1,102 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export type SnackbarPosition = 'top' | 'bottom';
+
+export interface SnackbarRequest {
+  title: string;
+  message: string;
+  position?: SnackbarPosition;
+  /** CSS colours; the navigation layer's dark default when absent. */
+  background?: string;
+  color?: string;
+  durationMs?: number;
+  /** Gap to the screen edges, in CSS pixels. */
+  margin?: number;
+}
+
+export interface ShownSnackbar extends Required<Omit<SnackbarRequest, 'background' | 'color'>> {
+  id: number;
+  background: string;
+  color: string;
+}
+
+export const snackbarDefaults = { background: '#303030', color: '#ffffff', durationMs: 3000, margin: 10 } as const;
+
+/**
+ * Snackbars wait in line: a new one shows only when the one showing has gone.
+ */
+export class SnackbarQueue {
+  current: ShownSnackbar | undefined = undefined;
+  private waiting: ShownSnackbar[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 0;
+
+  constructor() {
+    makeObservable<SnackbarQueue, 'showNext'>(this, {
+      current: observable.ref,
+      show: action,
+      dismiss: action,
+      showNext: action,
+    });
+  }
+
+  show(request: SnackbarRequest): void {
+    this.nextId += 1;
+    this.waiting.push({
+      id: this.nextId,
+      title: request.title,
+      message: request.message,
+      position: request.position ?? 'bottom',
+      background: request.background ?? snackbarDefaults.background,
+      color: request.color ?? snackbarDefaults.color,
+      durationMs: request.durationMs ?? snackbarDefaults.durationMs,
+      margin: request.margin ?? snackbarDefaults.margin,
+    });
+    if (!this.current) this.showNext();
+  }
+
+  /** Closes the snackbar that is showing; true when there was one. */
+  dismiss(): boolean {
+    if (!this.current) return false;
+    clearTimeout(this.timer);
+    this.current = undefined;
+    this.showNext();
+    return true;
+  }
+
+  /** Drops everything; for tests. */
+  clear(): void {
+    clearTimeout(this.timer);
+    this.waiting = [];
+    this.current = undefined;
+  }
+
+  private showNext(): void {
+    const next = this.waiting.shift();
+    if (!next) return;
+    this.current = next;
+    this.timer = setTimeout(() => this.dismiss(), next.durationMs);
+  }
+}
+
+export const snackbars = new SnackbarQueue();
+
+export function showSnackbar(request: SnackbarRequest): void {
+  snackbars.show(request);
+}
+
+/** Removes every "Exception: " from a failure's text, as the shared controllers show it. */
+export function withoutExceptionPrefix(text: string): string {
+  return text.split('Exception: ').join('');
+}
+
+/** The text of any thrown value, as the app shows failures. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `Exception: ${error.message}`;
+  return String(error);
+}
+
+/** The shared controllers' "Error" snackbar. */
+export function showErrorSnackbar(message: string, colours: Pick<SnackbarRequest, 'background' | 'color'> = {}) {
+  showSnackbar({ title: 'Error', message: withoutExceptionPrefix(message), ...colours });
+}

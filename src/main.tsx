@@ -1,0 +1,79 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/800.css';
+import './theme/app.css';
+import { configure } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AuthController } from './app/controllers/auth_controller';
+import { WalletController } from './app/controllers/wallet_controller';
+import { LanguageService, tr } from './app/constants/language_service';
+import { AppPages } from './app/routes/app_pages';
+import { ApiService } from './app/services/api_service';
+import { ConnectivityService } from './app/services/connectivity_service';
+import { NotificationService } from './app/services/notification_service';
+import { handleBackKey } from './framework/backKey';
+import { debugLog } from './framework/log';
+import { appNavigator } from './framework/navigator';
+import { NavigatorView } from './framework/NavigatorView';
+import { registry } from './framework/registry';
+import { SnackbarHost } from './framework/SnackbarHost';
+import { exitApp, listenToBackKey } from './platform/app_shell';
+import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
+
+configure({ enforceActions: 'observed' });
+
+/** Refreshes the wallet and the profile on every route change while online; never throws. */
+export function _autoRefresh(): void {
+  try {
+    if (registry.maybeFind(ConnectivityService)?.isConnected === false) return;
+  } catch {
+    // Treated as online.
+  }
+  try {
+    const wallet = registry.maybeFind(WalletController);
+    if (wallet) void wallet.fetchWallet();
+  } catch (error) {
+    debugLog(`Wallet refresh could not start: ${String(error)}`);
+  }
+  try {
+    const auth = registry.maybeFind(AuthController);
+    if (auth?.user) void auth.fetchProfile();
+  } catch (error) {
+    debugLog(`Profile refresh could not start: ${String(error)}`);
+  }
+}
+
+/** The root view: the navigator over the route table, the offline cover on every page, snackbars. */
+export const MyApp = observer(function MyApp() {
+  const language = LanguageService.to;
+  useEffect(() => {
+    document.title = tr('app_title');
+    document.documentElement.lang = language.locale.split('_')[0];
+  }, [language.lang, language.locale]);
+  useEffect(() => appNavigator.onRouting(() => _autoRefresh()), []);
+  useEffect(() => listenToBackKey(() => handleBackKey(() => void exitApp())), []);
+  return (
+    <>
+      <NavigatorView wrapPage={(page) => <ConnectivityWrapper child={page} />} />
+      <SnackbarHost />
+    </>
+  );
+});
+
+export async function main(): Promise<void> {
+  await NotificationService.init();
+  await registry.putAsync(ApiService, () => new ApiService().init());
+  registry.put(ConnectivityService, new ConnectivityService(), { permanent: true });
+  await registry.putAsync(LanguageService, () => new LanguageService().init(), { permanent: true });
+  registry.put(AuthController, new AuthController());
+  appNavigator.configure(AppPages.pages);
+  // No StrictMode: its doubled effects would send the splash's one status request twice.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void appNavigator.offAllNamed('/');
+}
+
+void main();

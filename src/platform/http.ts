@@ -1,0 +1,47 @@
+/** What the HTTP client hands back: status, headers and the body decoded as text. */
+export interface HttpReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** No limit unless given. */
+  timeoutMs?: number;
+}
+
+/**
+ * The one HTTP client of the app. On Android, Capacitor's native HTTP takes over `fetch` (no CORS),
+ * so the same code serves the browser and the phone.
+ */
+export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
+  const controller = request.timeoutMs ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), request.timeoutMs) : undefined;
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller?.signal,
+    });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    return { status: response.status, headers, body: await response.text() };
+  } catch (error) {
+    if (controller?.signal.aborted) throw new Error(`Request timed out after ${request.timeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Form fields as an "application/x-www-form-urlencoded" body (UTF-8). */
+export function formBody(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}

@@ -1,0 +1,18 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The phone's key-value store of strings. */
+export const preferences = {
+  async get(key: string): Promise<string | undefined> {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  },
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  },
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  },
+};
+
+/** Keys of the values the app keeps on the phone. */
+export const preferenceKeys = { user: 'user', lang: 'lang' } as const;

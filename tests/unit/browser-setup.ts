@@ -1,0 +1,4 @@
+import '../../src/theme/app.css';
+import { setupIonicReact } from '@ionic/react';
+
+setupIonicReact({ mode: 'md' });
