@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry, type Registry } from './registry';
 
@@ -61,7 +61,7 @@ export class Navigator {
 
   constructor(private readonly controllers: Registry = registry) {
     makeObservable<Navigator, 'emit' | 'setStack'>(this, {
-      stack: observable.shallow,
+      stack: observableShallow,
       setStack: action,
       emit: false,
     });

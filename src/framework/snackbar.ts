@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export type SnackbarPosition = 'top' | 'bottom';
 
@@ -33,7 +33,7 @@ export class SnackbarQueue {
 
   constructor() {
     makeObservable<SnackbarQueue, 'showNext'>(this, {
-      current: observable.ref,
+      current: observableRef,
       show: action,
       dismiss: action,
       showNext: action,

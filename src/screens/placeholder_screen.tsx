@@ -1,5 +1,6 @@
 import '../framework/ionic';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { appNavigator } from '../framework/navigator';
 
 /** Stands in for a screen this build does not have; shows its name and the arguments it was given. */
@@ -9,7 +10,9 @@ export function PlaceholderScreen({ title, args }: { title: string; args: object
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="#" onClick={() => appNavigator.back()} />
+            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
