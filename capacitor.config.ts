@@ -4,11 +4,8 @@ const config: CapacitorConfig = {
   appId: process.env.APP_ID ?? 'app.pointswallet.client',
   appName: process.env.APP_NAME ?? 'Dovantil',
   webDir: 'dist',
-  android: {
-    allowMixedContent: false,
-    // Debug builds set this back on through the build type; release WebViews stay closed to inspection.
-    webContentsDebuggingEnabled: process.env.NODE_ENV === 'development',
-  },
+  // WebView debugging is left at Capacitor's default: on for debug builds only.
+  android: { allowMixedContent: false },
   plugins: {
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_launcher' },

@@ -1,0 +1,5 @@
+package app.pointswallet.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,87 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { e2eBackendUrl } from './ports';
+
+export const accounts = {
+  player: { phone: '9876543210', password: 'secret123', name: 'Ravi Kumar' },
+  quiz: { phone: '9123456780', password: 'quiz1234', name: 'Asha Patel' },
+  empty: { phone: '9000000001', password: 'newpass1', name: 'Meena Rao' },
+} as const;
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  endpoint: string;
+  contentType: string;
+  fields: Record<string, unknown> | unknown[];
+  query: Record<string, string>;
+  time: string;
+}
+
+/** Back to the seed data; also releases hanging requests. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${e2eBackendUrl}/__control/reset`)).ok()).toBe(true);
+}
+
+export type FailureMode = '500' | 'html' | 'invalid-json' | 'bare-list' | 'hang' | 'empty' | 'scalar';
+
+export async function failNext(request: APIRequestContext, endpoint: string, mode: FailureMode, times = 1) {
+  await request.post(`${e2eBackendUrl}/__control/fail`, { data: { endpoint, mode, times } });
+}
+
+export async function forceReply(request: APIRequestContext, endpoint: string, body: unknown, times = 1) {
+  await request.post(`${e2eBackendUrl}/__control/reply`, { data: { endpoint, body, times } });
+}
+
+export async function receivedRequests(request: APIRequestContext, endpoint?: string): Promise<ReceivedRequest[]> {
+  const all = (await (await request.get(`${e2eBackendUrl}/__control/requests`)).json()) as ReceivedRequest[];
+  return endpoint ? all.filter((entry) => entry.endpoint === endpoint) : all;
+}
+
+/** Presses the Android back key (the browser stand-in for it). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Starts the app already signed in, as after an earlier session on this phone. */
+export async function seedSavedUser(page: Page, record: Record<string, string>, lang?: string): Promise<void> {
+  await page.addInitScript(
+    ([user, language]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.user', user);
+      if (language) localStorage.setItem('CapacitorStorage.lang', language);
+    },
+    [JSON.stringify(record), lang ?? ''] as const,
+  );
+}
+
+/** The route of the page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('.nav-page:not(.nav-page--hidden)').last();
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
+/** Waits until no animation runs, in the document or in any shadow root, before a screenshot. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of document.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) =>
+      root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    );
+  });
+}
+
+/** Signs in from a fresh start: the splash leads to registration, which links to the login screen. */
+export async function signInFromFreshStart(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/register');
+  await page.getByText('Login', { exact: false }).last().click();
+  await expectRoute(page, '/login');
+  await page.getByPlaceholder(/phone|mobile/i).fill(phone);
+  await page.getByPlaceholder(/password/i).fill(password);
+  await topPage(page).getByRole('button', { name: /login|sign in/i }).click();
+}
