@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './tests/chromium';
-import { e2eAppPort, e2eBackendPort } from './tests/e2e/ports';
+import { chromiumArgs, chromiumPath } from './tests/chromium.ts';
+import { e2eAppPort, e2eBackendPort } from './tests/e2e/ports.ts';
 
 /** The production build (made by the test command with the backend URL below), against the stand-in. */
 export default defineConfig({

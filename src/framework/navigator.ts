@@ -170,16 +170,17 @@ export class Navigator {
     action: RoutingAction,
     replaceAll = false,
   ): Promise<unknown> {
-    return new Promise((resolve) => {
-      const entry = makeEntry(resolve);
-      const removed = replaceAll ? this.stack : [];
-      this.setStack(replaceAll ? [entry] : [...this.stack, entry]);
-      for (const old of removed) {
-        this.releaseEntry(old);
-        old.resolve(undefined);
-      }
-      this.emit({ action, current: entry });
-    });
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<unknown>((done) => (resolve = done));
+    const removed = replaceAll ? this.stack : [];
+    // The replaced routes let go of their controllers first, so the new route's binding registers its own.
+    for (const old of removed) this.releaseEntry(old);
+    // Built before the stack changes, so a route that cannot be built throws at the caller.
+    const entry = makeEntry(resolve);
+    this.setStack(replaceAll ? [entry] : [...this.stack, entry]);
+    for (const old of removed) old.resolve(undefined);
+    this.emit({ action, current: entry });
+    return result;
   }
 
   private makeRouteEntry(path: string, args: unknown, resolve: (result: unknown) => void): StackEntry {

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { bettingDashboardArgs, gameArgs, menuArgs, RouteArgumentError, sangamArgs, textArg } from './route_arguments';
+
+describe('route arguments', () => {
+  it.each([
+    ['text', 'Milan Day', { gameName: 'Milan Day', sessionStatus: 'Open Session' }],
+    ['nothing', undefined, { gameName: '', sessionStatus: 'Open Session' }],
+    ['a map with the name only', { gameName: 'Star' }, { gameName: 'Star', sessionStatus: 'Open Session' }],
+    ['a full map', { gameName: 'Star', sessionStatus: 'Close Session' }, { gameName: 'Star', sessionStatus: 'Close Session' }],
+    ['a number', 42, { gameName: '42', sessionStatus: 'Open Session' }],
+  ])('rule A reads %s', (_case, args, expected) => {
+    expect(gameArgs(args)).toEqual(expected);
+  });
+
+  it.each([
+    ['text', 'Star', 'Star'],
+    ['nothing', undefined, ''],
+  ])('rule B reads %s', (_case, args, expected) => {
+    expect(textArg(args)).toBe(expected);
+  });
+
+  it.each([
+    ['rule A with a number as the name', () => gameArgs({ gameName: 5 })],
+    ['rule B with a map', () => textArg({ gameName: 'x' })],
+    ['rule D with a number', () => bettingDashboardArgs({ marketName: 1 })],
+    ['rule E with a number as the session', () => sangamArgs({ gameName: 'x', sessionStatus: 2 })],
+  ])('fails %s', (_case, build) => {
+    expect(build).toThrow(RouteArgumentError);
+  });
+
+  it('rule C passes only the name, whatever "isOpen" says', () => {
+    expect(menuArgs({ gameName: 'Star', sessionStatus: 'Close Session', isOpen: false })).toEqual({ gameName: 'Star' });
+    expect(menuArgs('Star')).toEqual({ gameName: 'Star' });
+  });
+
+  it.each([
+    ['a map', { marketName: 'Star', gameType: 'Jodi' }, { marketName: 'Star', bettingType: 'Jodi' }],
+    ['text', 'Star', { marketName: 'Star', bettingType: 'Star' }],
+    ['an empty map', {}, { marketName: '', bettingType: '' }],
+  ])('rule D reads %s', (_case, args, expected) => {
+    expect(bettingDashboardArgs(args)).toEqual(expected);
+  });
+
+  it('rule E reads the session and passes only the name', () => {
+    expect(sangamArgs({ gameName: 'Star', sessionStatus: 'Close Session' })).toEqual({ gameName: 'Star' });
+  });
+});
