@@ -1,0 +1,213 @@
+// Local stand-in for the app's backend: the same endpoints and reply shapes, in-memory state, and
+// a control API that lets tests reset the state, break endpoints and read what the app sent.
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { applicationApi } from './handlers/application-api.mjs';
+import { dvApi } from './handlers/dv-api.mjs';
+import { BadRequest, fieldReader, html, json, masked, parseBody, raw, readBody, refuse } from './http.mjs';
+import { IMAGES } from './images.mjs';
+import { createState } from './seed.mjs';
+import { triviaApi } from './trivia.mjs';
+
+const FOLDERS = new Map([
+  ['dv_api', dvApi],
+  ['application_api', applicationApi],
+  ['trivia', new Map([['api.php', triviaApi]])],
+]);
+
+const FAILURES = {
+  500: () => json({ success: '0', msg: 'Internal server error' }, 500),
+  html: () =>
+    html(
+      '\n  <!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+    ),
+  'invalid-json': () => raw(200, 'application/json; charset=utf-8', '{"success":"1","data":{"wallet":'),
+  'bare-list': () => json([]),
+  empty: () => raw(200, 'application/json; charset=utf-8', ''),
+  scalar: () => json(123),
+  // Held open by the request loop until a reset answers it.
+  hang: null,
+};
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res, reply) {
+  res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
+  res.end(reply.body);
+}
+
+/** Finds the handler of a path; `endpoint` is the name tests address it by in the control API. */
+function route(path) {
+  if (path === '/ping') return { endpoint: 'ping', handler: () => json({ ok: true }) };
+  const image = /^\/images\/([^/]+)$/.exec(path);
+  if (image) {
+    const file = image[1];
+    const svg = Object.hasOwn(IMAGES, file) ? IMAGES[file] : null;
+    return { endpoint: file, handler: svg ? () => raw(200, 'image/svg+xml', svg) : null };
+  }
+  const api = /^\/([^/]+)\/([^/]+)$/.exec(path);
+  if (api) return { endpoint: api[2], handler: FOLDERS.get(api[1])?.get(api[2]) ?? null };
+  return { endpoint: path.split('/').pop(), handler: null };
+}
+
+/** Reads a positive whole "times" from a control body, 1 when missing. */
+function readTimes(body) {
+  const times = body.times ?? 1;
+  if (!Number.isInteger(times) || times < 1) throw new BadRequest('"times" must be a positive whole number');
+  return times;
+}
+
+function readEndpoint(body) {
+  if (typeof body.endpoint !== 'string' || body.endpoint.trim() === '')
+    throw new BadRequest('"endpoint" is required, e.g. "get_wallet.php"');
+  return body.endpoint.trim();
+}
+
+export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8787) } = {}) {
+  let state = createState();
+  let requests = [];
+  const failures = new Map();
+  const forcedReplies = new Map();
+  const hanging = new Set();
+
+  function releaseHanging() {
+    for (const res of hanging) send(res, refuse('Released by reset', 503));
+    hanging.clear();
+  }
+
+  /** Takes one use of a queued control for an endpoint, dropping it when used up. */
+  function take(queue, endpoint) {
+    const entry = queue.get(endpoint);
+    if (!entry) return null;
+    entry.times -= 1;
+    if (entry.times === 0) queue.delete(endpoint);
+    return entry;
+  }
+
+  const controls = {
+    'POST reset': () => {
+      state = createState();
+      requests = [];
+      failures.clear();
+      forcedReplies.clear();
+      releaseHanging();
+      return json({ ok: true });
+    },
+    'POST fail': (body) => {
+      const endpoint = readEndpoint(body);
+      if (!Object.hasOwn(FAILURES, body.mode))
+        throw new BadRequest(`"mode" must be one of ${Object.keys(FAILURES).join(', ')}`);
+      failures.set(endpoint, { mode: body.mode, times: readTimes(body) });
+      return json({ ok: true });
+    },
+    'POST reply': (body) => {
+      const endpoint = readEndpoint(body);
+      if (!('body' in body)) throw new BadRequest('"body" is required');
+      const status = body.status ?? 200;
+      if (!Number.isInteger(status) || status < 200 || status > 599)
+        throw new BadRequest('"status" must be an HTTP status');
+      forcedReplies.set(endpoint, { reply: json(body.body, status), times: readTimes(body) });
+      return json({ ok: true });
+    },
+    'GET requests': () => json({ requests }),
+  };
+
+  async function handleControl(req, res, name) {
+    const control = controls[`${req.method} ${name}`];
+    if (!control) return send(res, refuse('Unknown control', 404));
+    const body = parseBody(req.headers['content-type'] ?? 'application/json', await readBody(req));
+    if (Array.isArray(body)) throw new BadRequest('Control body must be a JSON object');
+    send(res, control(body));
+  }
+
+  async function handle(req, res) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      return res.end();
+    }
+    const url = new URL(req.url, 'http://stand-in.local');
+    if (url.pathname.startsWith('/__control/'))
+      return handleControl(req, res, url.pathname.slice('/__control/'.length));
+
+    const { endpoint, handler } = route(url.pathname);
+    const contentType = req.headers['content-type'] ?? '';
+    const query = Object.fromEntries(url.searchParams);
+    let body = null;
+    let badInput = null;
+    try {
+      body = parseBody(contentType, await readBody(req));
+    } catch (error) {
+      if (!(error instanceof BadRequest)) throw error;
+      badInput = error;
+    }
+    requests.push({
+      method: req.method,
+      path: url.pathname,
+      endpoint,
+      contentType,
+      fields: masked(body),
+      query,
+      time: new Date().toISOString(),
+    });
+
+    if (!handler) return send(res, refuse(`Unknown endpoint ${url.pathname}`, 404));
+    if (!['GET', 'POST'].includes(req.method)) return send(res, refuse('Method not allowed', 405));
+    const failure = take(failures, endpoint);
+    if (failure?.mode === 'hang') {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
+    if (failure) return send(res, FAILURES[failure.mode]());
+    const forced = take(forcedReplies, endpoint);
+    if (forced) return send(res, forced.reply);
+    if (badInput) throw badInput;
+
+    const fields = Array.isArray(body) ? { ...query } : { ...query, ...body };
+    const text = fieldReader(fields);
+    const reply = handler({
+      state,
+      now: new Date(),
+      origin: `http://${req.headers.host ?? `127.0.0.1:${port}`}`,
+      body,
+      query,
+      text,
+      has: (name) => Object.hasOwn(fields, name),
+    });
+    send(res, reply);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof BadRequest) return send(res, refuse(error.message, 400));
+      console.error('stand-in: request failed', req.method, req.url, error);
+      send(res, refuse('Internal error', 500));
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const url = `http://127.0.0.1:${server.address().port}`;
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        releaseHanging();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { url } = await startStandIn();
+  console.log(`stand-in backend on ${url}`);
+}

@@ -1,0 +1,261 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from './index.mjs';
+
+const RAVI = { phone_number: '9876543210', password: 'secret123' };
+
+let server;
+
+const call = (path, init) => fetch(`${server.url}${path}`, init);
+const form = (path, fields) =>
+  call(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+const postJson = (path, value) =>
+  call(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(value),
+  });
+const read = async (response) => ({ status: response.status, body: await response.json() });
+
+const balance = async () =>
+  (await read(await form('/dv_api/get_wallet.php', { phone_number: RAVI.phone_number }))).body.data.wallet;
+const control = (name, value) => postJson(`/__control/${name}`, value);
+
+const bid = (overrides = {}) => ({
+  points_action: '100',
+  phone_number: RAVI.phone_number,
+  game_name: 'Sunrise Day',
+  game_type: 'Single Digit',
+  session: 'Open',
+  open_digit: '7',
+  close_digit: '',
+  open_pana: '',
+  close_pana: '',
+  ...overrides,
+});
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => control('reset', {}));
+
+describe('login', () => {
+  it('returns the full record without the password for the right password', async () => {
+    const { body } = await read(await form('/dv_api/login.php', { ...RAVI, token_id: '' }));
+    expect(body).toMatchObject({ success: '1', msg: 'Login successful' });
+    expect(body.data).toMatchObject({
+      name: 'Ravi Kumar',
+      wallet: '5250',
+      status: '1',
+      bank_name: expect.any(String),
+    });
+    expect(JSON.stringify(body)).not.toContain(RAVI.password);
+  });
+
+  it.each([
+    ['a wrong password', { ...RAVI, password: 'secret124' }],
+    ['an unknown number', { phone_number: '9999999999', password: RAVI.password }],
+    ['no fields', {}],
+  ])('refuses %s', async (_, fields) => {
+    expect((await read(await form('/dv_api/login.php', fields))).body).toEqual({
+      success: '0',
+      msg: 'Invalid phone number or password',
+    });
+  });
+});
+
+describe('bids', () => {
+  it.each([
+    ['a bare list', (bids) => bids],
+    ['a "bids" object', (bids) => ({ bids })],
+  ])('accepted as %s: debits the total and books bid and wallet history', async (_, wrap) => {
+    const sent = [bid(), bid({ points_action: '250.5', session: 'Close', open_digit: '', close_digit: '3' })];
+    const { body } = await read(await postJson('/dv_api/set_bid_new.php', wrap(sent)));
+    expect(body).toEqual({ success: '1', msg: 'Bids placed successfully' });
+    expect(await balance()).toBe('4899.50');
+
+    const bids = (await read(await form('/dv_api/get_bid_history.php', { phone_number: RAVI.phone_number })))
+      .body.data;
+    expect(bids.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        game_name: 'Sunrise Day',
+        open_digit: '7',
+        points_action: '100',
+        status: 'Pending',
+      }),
+      expect.objectContaining({
+        session: 'Close',
+        close_digit: '3',
+        points_action: '250.50',
+        status: 'Pending',
+      }),
+    ]);
+    expect(bids[0].date).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} [AP]M$/);
+
+    const history = (
+      await read(await form('/dv_api/get_wallet_history.php', { phone_number: RAVI.phone_number }))
+    ).body.data;
+    expect(history[0]).toMatchObject({ updated_amount: '4899.50', trans_type: 'debit' });
+    expect(history[0].amount.replace('-', '')).toBe('350.50');
+  });
+
+  it.each([
+    [
+      'a total over the balance',
+      [bid({ points_action: '5000' }), bid({ points_action: '251' })],
+      'Insufficient wallet balance',
+    ],
+    ['a bid under 10 points', [bid(), bid({ points_action: '9' })], 'Minimum bid is 10 points'],
+    ['a bid without a phone number', [bid(), bid({ phone_number: '' })], 'Phone number is required'],
+  ])('refuses %s and leaves the balance and history alone', async (_, bids, msg) => {
+    const before = await read(await form('/dv_api/get_bid_history.php', { phone_number: RAVI.phone_number }));
+    expect((await read(await postJson('/dv_api/set_bid_new.php', bids))).body).toEqual({ success: '0', msg });
+    expect(await balance()).toBe('5250');
+    expect(
+      await read(await form('/dv_api/get_bid_history.php', { phone_number: RAVI.phone_number })),
+    ).toEqual(before);
+  });
+});
+
+describe('edit_profile.php', () => {
+  it('the UPI form changes the three numbers and keeps name, e-mail and bank', async () => {
+    const { body: before } = await read(
+      await form('/dv_api/get_profile.php', { phone_number: RAVI.phone_number }),
+    );
+    const upi = { phonpe: '9000011111', gpay: '', paytm: '9000022222' };
+    await form('/dv_api/edit_profile.php', { phone_number: RAVI.phone_number, ...upi });
+    const { body: after } = await read(
+      await form('/dv_api/get_profile.php', { phone_number: RAVI.phone_number }),
+    );
+    expect(after.data).toEqual({
+      ...before.data,
+      phonepay: upi.phonpe,
+      googlepay: upi.gpay,
+      paytm: upi.paytm,
+    });
+  });
+});
+
+describe('control API', () => {
+  it.each([
+    ['500', 500, (text) => expect(JSON.parse(text).success).toBe('0')],
+    ['html', 200, (text) => expect(text.trim().startsWith('<')).toBe(true)],
+    ['invalid-json', 200, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['empty', 200, (text) => expect(text).toBe('')],
+    ['scalar', 200, (text) => expect(JSON.parse(text)).toBe(123)],
+    ['bare-list', 200, (text) => expect(JSON.parse(text)).toEqual([])],
+  ])('fail mode %s breaks only the next "times" requests of that endpoint', async (mode, status, check) => {
+    await control('fail', { endpoint: 'get_wallet.php', mode, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const response = await form('/dv_api/get_wallet.php', { phone_number: RAVI.phone_number });
+      expect(response.status).toBe(status);
+      check(await response.text());
+    }
+    expect(
+      (await read(await form('/dv_api/get_profile.php', { phone_number: RAVI.phone_number }))).body.success,
+    ).toBe('1');
+    expect(await balance()).toBe('5250');
+  });
+
+  it('a hanging request is answered only when the state is reset', async () => {
+    await control('fail', { endpoint: 'get_games.php', mode: 'hang' });
+    let settled = false;
+    const pending = form('/dv_api/get_games.php', {}).then((response) => {
+      settled = true;
+      return response;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(settled).toBe(false);
+    await control('reset', {});
+    expect((await pending).status).toBe(503);
+    expect(Array.isArray(await (await form('/dv_api/get_games.php', {})).json())).toBe(true);
+  });
+
+  it('a forced reply replaces the body without running the endpoint', async () => {
+    const forced = { success: true, msg: '', data: [] };
+    await control('reply', { endpoint: 'withdraw_request.php', body: forced });
+    const fields = { phone_number: RAVI.phone_number, amount: '1000', remark: 'Withdrawal Request' };
+    expect((await read(await form('/dv_api/withdraw_request.php', fields))).body).toEqual(forced);
+    expect(await balance()).toBe('5250');
+    expect((await read(await form('/dv_api/withdraw_request.php', fields))).body.success).toBe('1');
+    expect(await balance()).toBe('4250');
+  });
+
+  it.each([
+    ['an unknown mode', { endpoint: 'get_wallet.php', mode: 'slow' }],
+    ['no endpoint', { mode: '500' }],
+    ['a zero count', { endpoint: 'get_wallet.php', mode: '500', times: 0 }],
+  ])('refuses a fail control with %s', async (_, value) => {
+    expect((await read(await control('fail', value))).status).toBe(400);
+  });
+
+  it('logs every request since the reset with parsed fields and masked passwords', async () => {
+    await form('/dv_api/get_wallet.php', { phone_number: 'stale' });
+    await control('reset', {});
+    await form('/dv_api/login.php', RAVI);
+    await postJson('/dv_api/set_bid_new.php', [bid()]);
+    await call('/trivia/api.php?amount=10&category=9&type=multiple');
+    const { requests } = await (await call('/__control/requests')).json();
+    expect(requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/dv_api/login.php',
+        endpoint: 'login.php',
+        contentType: 'application/x-www-form-urlencoded',
+        fields: { phone_number: RAVI.phone_number, password: '******' },
+      }),
+      expect.objectContaining({
+        endpoint: 'set_bid_new.php',
+        contentType: 'application/json',
+        fields: [bid()],
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        endpoint: 'api.php',
+        query: { amount: '10', category: '9', type: 'multiple' },
+      }),
+    ]);
+    expect(Date.parse(requests[0].time)).not.toBeNaN();
+  });
+});
+
+describe('transport', () => {
+  it.each([
+    ['broken JSON', 'application/json', '[{"points_action":"10"'],
+    ['a JSON scalar', 'application/json', '42'],
+    ['an unsupported content type', 'text/plain', 'phone_number=1'],
+  ])('answers %s with a 400 JSON error', async (_, type, body) => {
+    const response = await call('/dv_api/set_bid_new.php', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ success: '0', msg: expect.any(String) });
+    expect(await balance()).toBe('5250');
+  });
+
+  it('answers a CORS preflight with 204 and allows the JSON content type', async () => {
+    const response = await call('/dv_api/set_bid_new.php', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+    expect(response.headers.get('access-control-allow-methods')).toMatch(/POST/);
+  });
+
+  it.each(['/dv_api/galidisawar_set_bid.php', '/application_api/nothing.php', '/elsewhere'])(
+    'answers the unknown path %s with a 404 JSON error',
+    async (path) => {
+      const response = await form(path, {});
+      expect(response.status).toBe(404);
+      expect((await response.json()).success).toBe('0');
+    },
+  );
+});
