@@ -33,8 +33,8 @@ export async function forceReply(request: APIRequestContext, endpoint: string, b
 }
 
 export async function receivedRequests(request: APIRequestContext, endpoint?: string): Promise<ReceivedRequest[]> {
-  const all = (await (await request.get(`${e2eBackendUrl}/__control/requests`)).json()) as ReceivedRequest[];
-  return endpoint ? all.filter((entry) => entry.endpoint === endpoint) : all;
+  const log = (await (await request.get(`${e2eBackendUrl}/__control/requests`)).json()) as { requests: ReceivedRequest[] };
+  return endpoint ? log.requests.filter((entry) => entry.endpoint === endpoint) : log.requests;
 }
 
 /** Presses the Android back key (the browser stand-in for it). */
