@@ -1,0 +1,224 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { config } from '../../config';
+import { debugLog } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { errorText, showErrorSnackbar, showSnackbar } from '../../framework/snackbar';
+import { preferenceKeys, preferences } from '../../platform/preferences';
+import { decodeJson, isJsonObject, readText } from '../models/json_value';
+import { UserModel } from '../models/user_model';
+import { ApiService, isSuccessOneOrNumber, replyMessage, type ApiReply } from '../services/api_service';
+import { NotificationService } from '../services/notification_service';
+import { payloadObject } from './reply_payload';
+
+const registrationSuccessColours = { background: '#C8E6C9', color: '#2E7D32' } as const;
+const registrationErrorColours = { background: '#FFCDD2', color: '#C62828' } as const;
+
+/** The signed-in account, kept on the phone across restarts. */
+export class AuthController {
+  isLoading = false;
+  /** Undefined while nobody is signed in. */
+  user: UserModel | undefined = undefined;
+  private readonly _api: ApiService;
+  private _restored: Promise<void> = Promise.resolve();
+
+  constructor(api: ApiService = registry.find(ApiService)) {
+    this._api = api;
+    makeObservable(this, {
+      isLoading: observable,
+      user: observableRef,
+      phoneNumber: computed,
+      isLoggedIn: computed,
+    });
+  }
+
+  onInit(): void {
+    this._restored = this._loadUserFromStorage();
+  }
+
+  /** Resolves once the saved user has been read back (at once when there was nothing to read). */
+  whenRestored(): Promise<void> {
+    return this._restored;
+  }
+
+  get phoneNumber(): string {
+    return this.user?.phoneNumber ?? '';
+  }
+
+  get isLoggedIn(): boolean {
+    return this.user !== undefined;
+  }
+
+  login(phoneNumber: string, password: string): Promise<void> {
+    return this._whileLoading(async () => {
+      try {
+        const reply = await this._api.post('login.php', {
+          phone_number: phoneNumber,
+          password,
+          token_id: NotificationService.token ?? '',
+        });
+        if (!this._isSuccess(reply)) {
+          showErrorSnackbar(this._msg(reply, 'Login failed'));
+          return;
+        }
+        // Some accounts come back with the record at the top level of the reply.
+        await this._keepUser(UserModel.fromJson(payloadObject(reply.data ?? reply, 'the account record')));
+        await this._checkStatusAndRedirect();
+      } catch (error) {
+        showErrorSnackbar(errorText(error));
+      }
+    });
+  }
+
+  register(name: string, phoneNumber: string, password: string, referralCode: string): Promise<void> {
+    return this._whileLoading(async () => {
+      try {
+        const reply = await this._api.post('signup.php', {
+          user_name: name,
+          user_phone: phoneNumber,
+          user_password: password,
+          user_mpin: config.registrationMpin,
+          user_email: `${phoneNumber}@${config.registrationMailDomain}`,
+          referred_by: referralCode,
+          token_id: NotificationService.token ?? '',
+        });
+        if (!this._isSuccess(reply)) {
+          showErrorSnackbar(this._msg(reply, 'Registration failed'), registrationErrorColours);
+          return;
+        }
+        const record = reply.data ?? { phone_number: phoneNumber };
+        await this._keepUser(UserModel.fromJson(payloadObject(record, 'the account record')));
+        showSnackbar({
+          title: 'Success',
+          message: this._msg(reply, 'Registration successful! Welcome!'),
+          ...registrationSuccessColours,
+        });
+        await this._checkStatusAndRedirect();
+      } catch (error) {
+        showErrorSnackbar(errorText(error), registrationErrorColours);
+      }
+    });
+  }
+
+  /** Silent: a profile that cannot be refreshed leaves the record as it is. */
+  async fetchProfile(): Promise<void> {
+    if (!this.isLoggedIn) return;
+    const phoneNumber = this.phoneNumber;
+    try {
+      const reply = await this._api.post('get_profile.php', { phone_number: phoneNumber });
+      if (!this._isSuccess(reply) || !isJsonObject(reply.data)) return;
+      const recordPhone = readText(reply.data, 'phone_number', '');
+      // A late reply must not sign a logged-out or switched account back in.
+      if (!this.isLoggedIn || this.phoneNumber !== phoneNumber) return;
+      if (recordPhone !== '' && recordPhone !== phoneNumber) return;
+      await this._keepUser(UserModel.fromJson({ ...reply.data, phone_number: phoneNumber }));
+    } catch (error) {
+      debugLog(`Profile refresh failed: ${errorText(error)}`);
+    }
+  }
+
+  /** A number left out is sent as it stands in the current record, so one change keeps the others. */
+  updateUpiDetails(numbers: { phonepay?: string; googlepay?: string; paytm?: string }): Promise<void> {
+    return this._whileLoading(async () => {
+      try {
+        const reply = await this._api.post('edit_profile.php', {
+          phone_number: this.phoneNumber,
+          phonpe: numbers.phonepay ?? this.user?.phonepay ?? '',
+          gpay: numbers.googlepay ?? this.user?.googlepay ?? '',
+          paytm: numbers.paytm ?? this.user?.paytm ?? '',
+        });
+        if (!this._isSuccess(reply)) {
+          showErrorSnackbar(this._msg(reply, 'Update failed'));
+          return;
+        }
+        await this.fetchProfile();
+        showSnackbar({ title: 'Success', message: this._msg(reply, 'Updated successfully') });
+      } catch (error) {
+        showErrorSnackbar(errorText(error));
+      }
+    });
+  }
+
+  async logout(): Promise<void> {
+    runInAction(() => {
+      this.user = undefined;
+    });
+    await this._clearStorage();
+    this._goTo('/login');
+  }
+
+  /** Quiz mode for the account status "0"; the betting interface for anything else, failures included. */
+  async _checkStatusAndRedirect(): Promise<void> {
+    let route = '/main';
+    try {
+      const reply = await this._api.post('get_wallet.php', { phone_number: this.phoneNumber });
+      if (this._isSuccess(reply) && reply.data !== undefined && reply.data !== null) {
+        const status = readText(payloadObject(reply.data, 'the wallet record'), 'status', '1');
+        if (status === '0') route = '/quiz';
+      }
+    } catch (error) {
+      debugLog(`Status check failed: ${errorText(error)}`);
+    }
+    this._goTo(route);
+  }
+
+  async _saveUserToStorage(user: UserModel): Promise<void> {
+    await preferences.set(preferenceKeys.user, JSON.stringify(user.toJson()));
+  }
+
+  /** A saved record that cannot be read leaves nobody signed in, as on a first start. */
+  async _loadUserFromStorage(): Promise<void> {
+    try {
+      const saved = await preferences.get(preferenceKeys.user);
+      if (saved === undefined) return;
+      const record = decodeJson(saved);
+      if (!isJsonObject(record)) {
+        debugLog('The saved user is not a record; starting signed out');
+        return;
+      }
+      const user = UserModel.fromJson(record);
+      runInAction(() => {
+        this.user = user;
+      });
+    } catch (error) {
+      debugLog(`The saved user could not be read: ${errorText(error)}`);
+    }
+  }
+
+  async _clearStorage(): Promise<void> {
+    await preferences.remove(preferenceKeys.user);
+  }
+
+  _isSuccess(reply: ApiReply): boolean {
+    return isSuccessOneOrNumber(reply);
+  }
+
+  _msg(reply: ApiReply, fallback: string): string {
+    return replyMessage(reply, fallback);
+  }
+
+  private async _keepUser(user: UserModel): Promise<void> {
+    runInAction(() => {
+      this.user = user;
+    });
+    await this._saveUserToStorage(user);
+  }
+
+  private async _whileLoading(work: () => Promise<void>): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      await work();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The stack is replaced, so there is nothing to wait for. */
+  private _goTo(route: string): void {
+    void appNavigator.offAllNamed(route);
+  }
+}

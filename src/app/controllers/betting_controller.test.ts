@@ -1,0 +1,223 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
+import { BettingController } from './betting_controller';
+import { FakeApi, networkFailure, recordSnackbars, signedInAuth, type FakeAnswer } from './test_support';
+import { WalletController } from './wallet_controller';
+
+const phone = '9876543210';
+
+let api: FakeApi;
+let shown: ReturnType<typeof recordSnackbars>;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  registry.reset();
+  snackbars.clear();
+  api = new FakeApi();
+  shown = recordSnackbars();
+});
+
+const controller = () => new BettingController(api, signedInAuth(api, phone));
+
+function withEntries(...entries: [digit: string, points: string][]): BettingController {
+  const betting = controller();
+  for (const [digit, points] of entries) {
+    betting.setJodiDigit(digit);
+    betting.setPoints(points);
+    betting.addEntry();
+  }
+  return betting;
+}
+
+describe('pending entries', () => {
+  it('moves the typed number and points into a new entry and clears the form', () => {
+    const betting = withEntries(['3', '10'], ['7', '20']);
+
+    expect(betting.pendingEntries).toEqual([
+      { digit: '3', points: '10' },
+      { digit: '7', points: '20' },
+    ]);
+    expect([betting.jodiDigit, betting.points]).toEqual(['', '']);
+
+    betting.removeEntry(0);
+    expect(betting.pendingEntries).toEqual([{ digit: '7', points: '20' }]);
+  });
+
+  it.each([
+    ['', '10'],
+    ['5', ''],
+  ])('number %j with points %j is refused', (digit, points) => {
+    const betting = withEntries([digit, points]);
+
+    expect(betting.pendingEntries).toEqual([]);
+    expect([betting.jodiDigit, betting.points]).toEqual([digit, points]);
+    expect(shown()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Please enter digit and points' }),
+    ]);
+  });
+});
+
+describe('submitBids', () => {
+  it.each([
+    ['Open', ['3', '7'], ['', '']],
+    ['Close', ['', ''], ['3', '7']],
+    ['Open Session', ['', ''], ['', '']],
+  ])('session %j puts the digits into open %j and close %j', async (session, openDigits, closeDigits) => {
+    api.answer('set_bid_new.php', { success: '1' });
+    const betting = withEntries(['3', '10'], ['7', '20']);
+
+    await betting.submitBids(' Kalyan ', 'Jodi', session);
+
+    const { bids } = api.lastBody('set_bid_new.php') as { bids: Record<string, string>[] };
+    expect(api.calls.map((call) => call.method)).toEqual(['postJson']);
+    expect(bids.map((bid) => Object.entries(bid))).toEqual(
+      [0, 1].map((index) => [
+        ['points_action', ['10', '20'][index]],
+        ['phone_number', phone],
+        ['game_name', ' Kalyan '],
+        ['game_type', 'Jodi'],
+        ['session', session],
+        ['open_digit', openDigits[index]],
+        ['close_digit', closeDigits[index]],
+        ['open_pana', ''],
+        ['close_pana', ''],
+      ]),
+    );
+  });
+
+  it.each<[string, FakeAnswer, string, string, number]>([
+    ['the number 1 without a message', { success: 1 }, 'Success', 'Bids placed successfully', 0],
+    ['the text "true" with "msg"', { success: 'true', msg: 'Bids accepted' }, 'Success', 'Bids accepted', 0],
+    [
+      'true with an empty "msg"',
+      { success: true, msg: '', message: 'unused' },
+      'Success',
+      'Bids placed successfully',
+      0,
+    ],
+    ['"0" with "message"', { success: '0', message: 'Market closed' }, 'Error', 'Market closed', 1],
+    ['"0" without a message', { success: '0' }, 'Error', 'Failed to place bids', 1],
+    [
+      'a failure',
+      networkFailure('Server error: 500 - boom'),
+      'Error',
+      'Network error: Server error: 500 - boom',
+      1,
+    ],
+  ])('a reply of %s: %s "%s"', async (_case, answer, title, message, entriesLeft) => {
+    api.answer('set_bid_new.php', answer);
+    const betting = withEntries(['3', '10']);
+
+    await betting.submitBids('Kalyan', 'Single Digit', 'Open');
+
+    expect(shown()).toEqual([expect.objectContaining({ title, message })]);
+    expect(betting.pendingEntries).toHaveLength(entriesLeft);
+    expect(betting.isSubmitting).toBe(false);
+  });
+
+  it('sends nothing without entries', async () => {
+    await controller().submitBids('Kalyan', 'Jodi', 'Open');
+
+    expect(api.calls).toEqual([]);
+    expect(shown()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Please add at least one bid' }),
+    ]);
+  });
+
+  it('refreshes the wallet after the bids are accepted', async () => {
+    api
+      .answer('set_bid_new.php', { success: '1' })
+      .answer('get_wallet.php', { success: '1', data: { wallet: '90' } });
+    const betting = withEntries(['3', '10']);
+    const wallet = new WalletController(api, signedInAuth(api, phone));
+    registry.put(WalletController, wallet);
+
+    await betting.submitBids('Kalyan', 'Jodi', 'Open');
+    await vi.waitFor(() => expect(wallet.walletBalance).toBe('90'));
+  });
+
+  it.each<[string, () => void]>([
+    ['no wallet controller is registered', () => {}],
+    [
+      'the wallet refresh fails',
+      () => {
+        api.answer('get_wallet.php', networkFailure('offline'));
+        registry.lazyPut(WalletController, () => new WalletController(api, signedInAuth(api, phone)));
+      },
+    ],
+    [
+      'the wallet controller cannot be created',
+      () =>
+        registry.lazyPut(WalletController, () => {
+          throw new Error('no wallet');
+        }),
+    ],
+  ])('still reports success when %s', async (_case, arrange) => {
+    api.answer('set_bid_new.php', { success: '1' });
+    arrange();
+    const betting = withEntries(['3', '10']);
+
+    await betting.submitBids('Kalyan', 'Jodi', 'Open');
+
+    expect(shown()[0]).toEqual(
+      expect.objectContaining({ title: 'Success', message: 'Bids placed successfully' }),
+    );
+    expect(betting.pendingEntries).toEqual([]);
+  });
+});
+
+describe('fetchMyBids', () => {
+  const row = (gameName: string) => ({
+    game_name: gameName,
+    points_action: '50',
+    date: '20 Dec 2025 10:30 AM',
+  });
+
+  it('reads the rows of "data" in the server order', async () => {
+    api.answer('get_bid_history.php', { data: [row('Kalyan'), row('Milan')] });
+    const betting = controller();
+
+    await betting.fetchMyBids('2025-12-01', '2025-12-31');
+
+    expect(api.lastBody('get_bid_history.php')).toEqual({
+      phone_number: phone,
+      date1: '2025-12-01',
+      date2: '2025-12-31',
+    });
+    expect(betting.bids.map((bid) => [bid.gameName, bid.amount, bid.time])).toEqual([
+      ['Kalyan', 50, '10:30 AM'],
+      ['Milan', 50, '10:30 AM'],
+    ]);
+    expect(betting.isLoading).toBe(false);
+  });
+
+  it('ignores rows under "result"', async () => {
+    api.answer('get_bid_history.php', { data: [row('Kalyan')] }, { result: [row('Milan')] });
+    const betting = controller();
+    await betting.fetchMyBids('2025-12-01', '2025-12-31');
+
+    await betting.fetchMyBids('2025-12-01', '2025-12-31');
+
+    expect(betting.bids).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a failure', networkFailure('offline'), 'Network error: offline'],
+    [
+      '"data" an object',
+      { data: { game_name: 'Milan' } },
+      'Expected the bid history to be a list, got {game_name: Milan}',
+    ],
+  ])('keeps the previous bids on %s', async (_case, answer, message) => {
+    api.answer('get_bid_history.php', { data: [row('Kalyan')] }, answer);
+    const betting = controller();
+    await betting.fetchMyBids('2025-12-01', '2025-12-31');
+
+    await betting.fetchMyBids('2025-12-01', '2025-12-31');
+
+    expect(betting.bids.map((bid) => bid.gameName)).toEqual(['Kalyan']);
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+    expect(betting.isLoading).toBe(false);
+  });
+});

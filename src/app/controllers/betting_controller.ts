@@ -1,0 +1,157 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { debugLog } from '../../framework/log';
+import { registry } from '../../framework/registry';
+import { errorText, showErrorSnackbar, showSnackbar } from '../../framework/snackbar';
+import { BidModel } from '../models/bid_model';
+import { jsonText } from '../models/json_value';
+import { ApiService, isSuccessTextForm, replyMessage } from '../services/api_service';
+import { AuthController } from './auth_controller';
+import { payloadRows } from './reply_payload';
+import { WalletController } from './wallet_controller';
+
+/** One bid of the betting dashboard form, as the player typed it. */
+export interface PendingEntry {
+  readonly digit: string;
+  readonly points: string;
+}
+
+/** The betting dashboard form's pending bids and their submission, and the bid history. */
+export class BettingController {
+  /** True while `fetchMyBids` runs. */
+  isLoading = false;
+  /** True while `submitBids` sends; the form hides its button meanwhile. */
+  isSubmitting = false;
+  /** The last bid history, in the server's order. */
+  bids: readonly BidModel[] = [];
+  pendingEntries: readonly PendingEntry[] = [];
+  /** The number being entered in the form. */
+  jodiDigit = '';
+  /** The points being entered in the form. */
+  points = '';
+  private readonly _api: ApiService;
+  private readonly _auth: AuthController;
+
+  constructor(
+    api: ApiService = registry.find(ApiService),
+    auth: AuthController = registry.find(AuthController),
+  ) {
+    this._api = api;
+    this._auth = auth;
+    makeObservable(this, {
+      isLoading: observable,
+      isSubmitting: observable,
+      bids: observableRef,
+      pendingEntries: observableRef,
+      jodiDigit: observable,
+      points: observable,
+      setJodiDigit: action,
+      setPoints: action,
+      addEntry: action,
+      removeEntry: action,
+    });
+  }
+
+  setJodiDigit(digit: string): void {
+    this.jodiDigit = digit;
+  }
+
+  setPoints(points: string): void {
+    this.points = points;
+  }
+
+  /** The form checks the values themselves; here only that both were entered. */
+  addEntry(): void {
+    if (this.jodiDigit === '' || this.points === '') {
+      showErrorSnackbar('Please enter digit and points');
+      return;
+    }
+    this.pendingEntries = [...this.pendingEntries, { digit: this.jodiDigit, points: this.points }];
+    this.jodiDigit = '';
+    this.points = '';
+  }
+
+  removeEntry(index: number): void {
+    this.pendingEntries = this.pendingEntries.filter((_, position) => position !== index);
+  }
+
+  /** Sends every pending entry as one market bid record; the entries stay unless the server accepts. */
+  async submitBids(marketName: string, gameType: string, session: string): Promise<void> {
+    if (this.pendingEntries.length === 0) {
+      showErrorSnackbar('Please add at least one bid');
+      return;
+    }
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    const phoneNumber = this._auth.phoneNumber;
+    const bids = this.pendingEntries.map((entry) => ({
+      points_action: entry.points,
+      phone_number: phoneNumber,
+      game_name: marketName,
+      game_type: gameType,
+      session,
+      open_digit: session === 'Open' ? entry.digit : '',
+      close_digit: session === 'Close' ? entry.digit : '',
+      open_pana: '',
+      close_pana: '',
+    }));
+    try {
+      const reply = await this._api.postJson({ bids });
+      const message = replyMessage(reply, '');
+      if (!isSuccessTextForm(reply)) {
+        showErrorSnackbar(message || 'Failed to place bids');
+        return;
+      }
+      runInAction(() => {
+        this.pendingEntries = [];
+      });
+      this._refreshWallet();
+      showSnackbar({ title: 'Success', message: message || 'Bids placed successfully' });
+    } catch (error) {
+      showErrorSnackbar(errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+
+  /** Dates are "yyyy-MM-dd". A failure shows an "Error" snackbar and keeps the previous list. */
+  async fetchMyBids(fromDate: string, toDate: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const reply = await this._api.post('get_bid_history.php', {
+        phone_number: this._auth.phoneNumber,
+        date1: fromDate,
+        date2: toDate,
+      });
+      debugLog(`fetchMyBids response: ${jsonText(reply)}`);
+      // Only "data" carries bids: a bare list (wrapped as "result") is not a bid history.
+      const rows = payloadRows(reply.data, 'the bid history');
+      debugLog(`fetchMyBids list count: ${rows.length}`);
+      const bids = rows.map((row) => BidModel.fromJson(row));
+      debugLog(`fetchMyBids parsed bids count: ${bids.length}`);
+      runInAction(() => {
+        this.bids = bids;
+      });
+    } catch (error) {
+      debugLog(`fetchMyBids error: ${errorText(error)}`);
+      showErrorSnackbar(errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The bids are placed already; a balance that cannot be refreshed now is refreshed on the next route. */
+  private _refreshWallet(): void {
+    try {
+      void registry.find(WalletController).fetchWallet();
+    } catch (error) {
+      debugLog(`Wallet refresh after bids could not start: ${errorText(error)}`);
+    }
+  }
+}
