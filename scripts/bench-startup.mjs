@@ -8,8 +8,15 @@ import { chromium } from 'playwright';
 
 const runs = 5;
 const distDir = new URL('../dist/', import.meta.url).pathname;
-const blankPage = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><span>Loading...</span></body></html>';
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
+const blankPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><span>Loading...</span></body></html>';
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
@@ -36,7 +43,14 @@ const base = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 /** Milliseconds from navigation start until "Loading..." is painted. */
@@ -68,6 +82,10 @@ server.close();
 
 const blankMedian = median(blank);
 const appMedian = median(app);
-console.log(`blank page: ${blank.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${blankMedian.toFixed(0)} ms)`);
-console.log(`app splash: ${app.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${appMedian.toFixed(0)} ms)`);
+console.log(
+  `blank page: ${blank.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${blankMedian.toFixed(0)} ms)`,
+);
+console.log(
+  `app splash: ${app.map((ms) => ms.toFixed(0)).join(', ')} ms (median ${appMedian.toFixed(0)} ms)`,
+);
 console.log(`ratio: ${(appMedian / blankMedian).toFixed(2)} (target at most 1.5)`);

@@ -26,7 +26,8 @@ for (const [name, command, args, env] of steps) {
 }
 
 console.log('\n=== results');
-for (const { name, passed, seconds } of results) console.log(`${passed ? 'PASS' : 'FAIL'}  ${name} (${seconds} s)`);
+for (const { name, passed, seconds } of results)
+  console.log(`${passed ? 'PASS' : 'FAIL'}  ${name} (${seconds} s)`);
 const failed = results.filter((result) => !result.passed);
 const total = Math.round((Date.now() - started) / 1000);
 console.log(

@@ -76,4 +76,5 @@ export async function main(): Promise<void> {
   void appNavigator.offAllNamed('/');
 }
 
-void main();
+// Tests import the root view's pieces without starting the app.
+if (import.meta.env.MODE !== 'test') void main();

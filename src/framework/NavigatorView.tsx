@@ -21,7 +21,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
       {stack.map((entry, index) => (
         <PageContext.Provider key={entry.id} value={entry}>
           {entry.kind === 'page' ? (
-            <PageFrame entry={entry} hidden={index < topPageIndex} isFirst={index === 0} wrapPage={wrapPage} />
+            <PageFrame
+              entry={entry}
+              hidden={index < topPageIndex}
+              isFirst={index === 0}
+              wrapPage={wrapPage}
+            />
           ) : (
             <DialogFrame entry={entry} navigator={navigator} isTop={index === stack.length - 1} />
           )}
@@ -46,7 +51,15 @@ function PageFrame(props: {
   );
 }
 
-function DialogFrame({ entry, navigator, isTop }: { entry: StackEntry; navigator: Navigator; isTop: boolean }) {
+function DialogFrame({
+  entry,
+  navigator,
+  isTop,
+}: {
+  entry: StackEntry;
+  navigator: Navigator;
+  isTop: boolean;
+}) {
   return (
     <div className="nav-dialog" role="presentation" inert={!isTop} data-dialog={entry.name}>
       <div

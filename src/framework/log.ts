@@ -28,7 +28,10 @@ export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value !== null && typeof value === 'object' && value.constructor === Object) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [key, secretKey.test(key) ? secretMask : maskSecrets(member)]),
+      Object.entries(value).map(([key, member]) => [
+        key,
+        secretKey.test(key) ? secretMask : maskSecrets(member),
+      ]),
     );
   }
   return value;
@@ -36,5 +39,8 @@ export function maskSecrets(value: unknown): unknown {
 
 /** Masks the same members inside a reply body that is still text. */
 export function maskSecretsInText(body: string): string {
-  return body.replace(/("[^"]*(?:password|pin)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi, `$1"${secretMask}"`);
+  return body.replace(
+    /("[^"]*(?:password|pin)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi,
+    `$1"${secretMask}"`,
+  );
 }

@@ -37,7 +37,8 @@ describe('Navigator with route bindings', () => {
       {
         path: '/bet',
         binding: () => {
-          if (!controllers.isRegistered(WalletState)) controllers.lazyPut(WalletState, () => new WalletState());
+          if (!controllers.isRegistered(WalletState))
+            controllers.lazyPut(WalletState, () => new WalletState());
         },
         build: () => null,
       },
@@ -97,7 +98,9 @@ describe('Navigator with route bindings', () => {
   });
 
   it('keeps permanent controllers whatever route leaves', () => {
-    controllers.runBinding('not-a-route', () => controllers.put(TabState, new TabState(), { permanent: true }));
+    controllers.runBinding('not-a-route', () =>
+      controllers.put(TabState, new TabState(), { permanent: true }),
+    );
     controllers.releaseOwner('not-a-route');
     expect(controllers.isRegistered(TabState)).toBe(true);
   });

@@ -189,7 +189,15 @@ export class Navigator {
     const id = newId();
     if (route.binding) this.controllers.runBinding(id, route.binding);
     try {
-      return { id, kind: 'page', name: path, args, element: route.build(args), barrierDismissible: false, resolve };
+      return {
+        id,
+        kind: 'page',
+        name: path,
+        args,
+        element: route.build(args),
+        barrierDismissible: false,
+        resolve,
+      };
     } catch (error) {
       this.controllers.releaseOwner(id);
       throw error;

@@ -46,7 +46,11 @@ export class Registry {
   }
 
   /** Awaits an asynchronous factory, then registers what it yields. */
-  async putAsync<T>(type: ControllerType<T>, factory: () => Promise<T>, options: { permanent?: boolean } = {}) {
+  async putAsync<T>(
+    type: ControllerType<T>,
+    factory: () => Promise<T>,
+    options: { permanent?: boolean } = {},
+  ) {
     if (this.entries.has(type)) return this.find(type);
     return this.put(type, await factory(), options);
   }

@@ -20,7 +20,12 @@ export interface ShownSnackbar extends Required<Omit<SnackbarRequest, 'backgroun
   color: string;
 }
 
-export const snackbarDefaults = { background: '#303030', color: '#ffffff', durationMs: 3000, margin: 10 } as const;
+export const snackbarDefaults = {
+  background: '#303030',
+  color: '#ffffff',
+  durationMs: 3000,
+  margin: 10,
+} as const;
 
 /**
  * Snackbars wait in line: a new one shows only when the one showing has gone.
@@ -36,6 +41,7 @@ export class SnackbarQueue {
       current: observableRef,
       show: action,
       dismiss: action,
+      clear: action,
       showNext: action,
     });
   }
@@ -97,6 +103,9 @@ export function errorText(error: unknown): string {
 }
 
 /** The shared controllers' "Error" snackbar. */
-export function showErrorSnackbar(message: string, colours: Pick<SnackbarRequest, 'background' | 'color'> = {}) {
+export function showErrorSnackbar(
+  message: string,
+  colours: Pick<SnackbarRequest, 'background' | 'color'> = {},
+) {
   showSnackbar({ title: 'Error', message: withoutExceptionPrefix(message), ...colours });
 }

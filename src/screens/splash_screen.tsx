@@ -33,7 +33,10 @@ export async function _checkAppStatus(
   try {
     debugLog('DEBUG: Calling wallet API for status check...');
     const phone = auth.user ? auth.phoneNumber : config.statusProbeNumber;
-    const reply = await withTimeLimit(api.post('get_wallet.php', { phone_number: phone }), config.statusCheckTimeoutMs);
+    const reply = await withTimeLimit(
+      api.post('get_wallet.php', { phone_number: phone }),
+      config.statusCheckTimeoutMs,
+    );
     debugLog(`DEBUG: API Response: ${jsonText(reply)}`);
     const data = reply.data;
     if (!isSuccessTextOne(reply) || data === undefined || data === null) {
@@ -53,7 +56,9 @@ export async function _checkAppStatus(
       debugLog('DEBUG: User not logged in - Going to Register');
       return '/register';
     }
-    debugLog(status === '0' ? 'DEBUG: User logged in - Going to Quiz' : 'DEBUG: User logged in - Going to Main App');
+    debugLog(
+      status === '0' ? 'DEBUG: User logged in - Going to Quiz' : 'DEBUG: User logged in - Going to Main App',
+    );
     return status === '0' ? '/quiz' : '/main';
   } catch (error) {
     debugLog(`DEBUG: Error in _checkAppStatus: ${String(error)}`);

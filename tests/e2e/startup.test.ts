@@ -10,7 +10,10 @@ test('the splash paints at once and hands a fresh start over to registration', a
   await expect(page.locator('#boot-splash')).toHaveCount(0);
 });
 
-test('the offline cover hides the page while the network is gone and keeps what was typed', async ({ page, context }) => {
+test('the offline cover hides the page while the network is gone and keeps what was typed', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expectRoute(page, '/register');
   const field = topPage(page).locator('input').first();

@@ -32,8 +32,13 @@ export async function forceReply(request: APIRequestContext, endpoint: string, b
   await request.post(`${e2eBackendUrl}/__control/reply`, { data: { endpoint, body, times } });
 }
 
-export async function receivedRequests(request: APIRequestContext, endpoint?: string): Promise<ReceivedRequest[]> {
-  const log = (await (await request.get(`${e2eBackendUrl}/__control/requests`)).json()) as { requests: ReceivedRequest[] };
+export async function receivedRequests(
+  request: APIRequestContext,
+  endpoint?: string,
+): Promise<ReceivedRequest[]> {
+  const log = (await (await request.get(`${e2eBackendUrl}/__control/requests`)).json()) as {
+    requests: ReceivedRequest[];
+  };
   return endpoint ? log.requests.filter((entry) => entry.endpoint === endpoint) : log.requests;
 }
 
@@ -43,7 +48,11 @@ export async function pressBack(page: Page): Promise<void> {
 }
 
 /** Starts the app already signed in, as after an earlier session on this phone. */
-export async function seedSavedUser(page: Page, record: Record<string, string>, lang?: string): Promise<void> {
+export async function seedSavedUser(
+  page: Page,
+  record: Record<string, string>,
+  lang?: string,
+): Promise<void> {
   await page.addInitScript(
     ([user, language]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -68,9 +77,15 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
-    for (const element of document.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    for (const element of document.querySelectorAll('*'))
+      if (element.shadowRoot) roots.push(element.shadowRoot);
     return roots.every((root) =>
-      root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      root
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
     );
   });
 }
@@ -83,5 +98,7 @@ export async function signInFromFreshStart(page: Page, phone: string, password: 
   await expectRoute(page, '/login');
   await page.getByPlaceholder(/phone|mobile/i).fill(phone);
   await page.getByPlaceholder(/password/i).fill(password);
-  await topPage(page).getByRole('button', { name: /login|sign in/i }).click();
+  await topPage(page)
+    .getByRole('button', { name: /login|sign in/i })
+    .click();
 }

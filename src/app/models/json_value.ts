@@ -9,14 +9,7 @@ export class JsonDouble {
 }
 
 export type JsonValue =
-  | string
-  | number
-  | bigint
-  | boolean
-  | null
-  | JsonDouble
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  string | number | bigint | boolean | null | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -40,7 +33,9 @@ export function decodeJson(text: string): JsonValue {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonDouble);
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonDouble)
+  );
 }
 
 /** The JSON reader's text form of a value: whole numbers plain, fractions with at least one decimal. */

@@ -14,17 +14,35 @@ describe('UserModel', () => {
       json(`{"phone_number":9876543210,"name":"Ravi","wallet":250,"m_pin":"4321","account_number":"001234",
         "phonepay":null,"referral_code":"AB12","status":null}`),
     );
-    expect(user).toMatchObject({ phoneNumber: '9876543210', name: 'Ravi', wallet: '250', mPin: '4321', bankAccount: '001234' });
+    expect(user).toMatchObject({
+      phoneNumber: '9876543210',
+      name: 'Ravi',
+      wallet: '250',
+      mPin: '4321',
+      bankAccount: '001234',
+    });
     expect(user.phonepay).toBe('');
     expect(user.status).toBe('0');
   });
 
   it('saves without the MPIN and reads back the same fields', () => {
-    const user = UserModel.fromJson(json('{"phone_number":"98","m_pin":"4321","account_number":"001234","wallet":1000.00}'));
+    const user = UserModel.fromJson(
+      json('{"phone_number":"98","m_pin":"4321","account_number":"001234","wallet":1000.00}'),
+    );
     const saved = user.toJson();
     expect(Object.keys(saved)).toEqual([
-      'phone_number', 'name', 'email', 'wallet', 'status', 'phonepay', 'googlepay', 'paytm',
-      'bank_name', 'account_number', 'ifsc_code', 'account_holder_name',
+      'phone_number',
+      'name',
+      'email',
+      'wallet',
+      'status',
+      'phonepay',
+      'googlepay',
+      'paytm',
+      'bank_name',
+      'account_number',
+      'ifsc_code',
+      'account_holder_name',
     ]);
     const restored = UserModel.fromJson(json(JSON.stringify(saved)));
     expect(restored).toEqual({ ...user, mPin: '' });
@@ -35,7 +53,14 @@ describe('UserModel', () => {
 describe('WalletData', () => {
   it('gives each missing member its own default', () => {
     const wallet = WalletData.fromJson(json('{"wallet":"520.50","min_withdraw":null,"upi_phone":"x"}'));
-    expect(wallet).toMatchObject({ wallet: '520.50', maxDeposite: '0', minDeposite: '0', minWithdraw: '', startTime: '05:00', barcodePaymentMode: '0' });
+    expect(wallet).toMatchObject({
+      wallet: '520.50',
+      maxDeposite: '0',
+      minDeposite: '0',
+      minWithdraw: '',
+      startTime: '05:00',
+      barcodePaymentMode: '0',
+    });
   });
 });
 
@@ -65,7 +90,11 @@ describe('TransactionModel', () => {
 
 describe('GameModel session rule', () => {
   const at = (hours: number, minutes: number) => new Date(2026, 11, 26, hours, minutes);
-  const market = (openTime: string, closeTime: string, gameStatus = '1') => ({ openTime, closeTime, gameStatus });
+  const market = (openTime: string, closeTime: string, gameStatus = '1') => ({
+    openTime,
+    closeTime,
+    gameStatus,
+  });
 
   it.each([
     [4, 59, 'Market Closed'],

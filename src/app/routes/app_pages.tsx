@@ -8,7 +8,10 @@ import { MainBinding } from '../bindings/main_binding';
 import { lazyScreen } from './lazy_screen';
 import { bettingDashboardArgs, gameArgs, menuArgs, sangamArgs, textArg } from './route_arguments';
 
-const MainNavigationScreen = lazyScreen(() => import('../../screens/main_navigation_screen'), 'MainNavigationScreen');
+const MainNavigationScreen = lazyScreen(
+  () => import('../../screens/main_navigation_screen'),
+  'MainNavigationScreen',
+);
 const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { bettingDashboardArgs, gameArgs, menuArgs, RouteArgumentError, sangamArgs, textArg } from './route_arguments';
+import {
+  bettingDashboardArgs,
+  gameArgs,
+  menuArgs,
+  RouteArgumentError,
+  sangamArgs,
+  textArg,
+} from './route_arguments';
 
 describe('route arguments', () => {
   it.each([
     ['text', 'Milan Day', { gameName: 'Milan Day', sessionStatus: 'Open Session' }],
     ['nothing', undefined, { gameName: '', sessionStatus: 'Open Session' }],
     ['a map with the name only', { gameName: 'Star' }, { gameName: 'Star', sessionStatus: 'Open Session' }],
-    ['a full map', { gameName: 'Star', sessionStatus: 'Close Session' }, { gameName: 'Star', sessionStatus: 'Close Session' }],
+    [
+      'a full map',
+      { gameName: 'Star', sessionStatus: 'Close Session' },
+      { gameName: 'Star', sessionStatus: 'Close Session' },
+    ],
     ['a number', 42, { gameName: '42', sessionStatus: 'Open Session' }],
   ])('rule A reads %s', (_case, args, expected) => {
     expect(gameArgs(args)).toEqual(expected);
@@ -29,7 +40,9 @@ describe('route arguments', () => {
   });
 
   it('rule C passes only the name, whatever "isOpen" says', () => {
-    expect(menuArgs({ gameName: 'Star', sessionStatus: 'Close Session', isOpen: false })).toEqual({ gameName: 'Star' });
+    expect(menuArgs({ gameName: 'Star', sessionStatus: 'Close Session', isOpen: false })).toEqual({
+      gameName: 'Star',
+    });
     expect(menuArgs('Star')).toEqual({ gameName: 'Star' });
   });
 

@@ -28,7 +28,10 @@ export interface GameArgs {
 /** Rule A: a map of "gameName" and "sessionStatus", or any value as the market name. */
 export function gameArgs(args: unknown): GameArgs {
   if (isMap(args)) {
-    return { gameName: textMember(args, 'gameName', ''), sessionStatus: textMember(args, 'sessionStatus', 'Open Session') };
+    return {
+      gameName: textMember(args, 'gameName', ''),
+      sessionStatus: textMember(args, 'sessionStatus', 'Open Session'),
+    };
   }
   return { gameName: textForm(args), sessionStatus: 'Open Session' };
 }

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../../framework/log';
 import { httpRequest, type HttpReply } from '../../platform/http';
-import { JsonDouble } from '../models/json_value';
-import { ApiService, isSuccessOneNumberOrTrue, isSuccessOneOrNumber, isSuccessTextForm, isSuccessTextOne } from './api_service';
+import { JsonDouble, type JsonObject, type JsonValue } from '../models/json_value';
+import {
+  ApiService,
+  isSuccessOneNumberOrTrue,
+  isSuccessOneOrNumber,
+  isSuccessTextForm,
+  isSuccessTextOne,
+} from './api_service';
 
 vi.mock('../../platform/http', async (original) => ({
   ...(await original<typeof import('../../platform/http')>()),
@@ -50,7 +56,11 @@ describe('ApiService reply check', () => {
 
   it('wraps a transport failure the same way, for every kind of request', async () => {
     send.mockRejectedValue(new TypeError('Failed to fetch'));
-    for (const request of [() => api.post('a.php', {}), () => api.postRaw('a.php', []), () => api.postJson({})]) {
+    for (const request of [
+      () => api.post('a.php', {}),
+      () => api.postRaw('a.php', []),
+      () => api.postJson({}),
+    ]) {
       await expect(request()).rejects.toThrow('Network error: Exception: Failed to fetch');
     }
   });
@@ -70,8 +80,14 @@ describe('ApiService requests', () => {
     await api.post('get_wallet.php', { phone_number: '9876543210' });
     await api.postRaw('https://backend.test/application_api/galidisawar_set_bid.php', [{ a: '1' }]);
     await api.postJson({ bids: [] });
-    expect(send.mock.calls.map(([request]) => [request.url, request.headers?.['Content-Type'], request.body])).toEqual([
-      ['https://backend.test/dv_api/get_wallet.php', 'application/x-www-form-urlencoded', 'phone_number=9876543210'],
+    expect(
+      send.mock.calls.map(([request]) => [request.url, request.headers?.['Content-Type'], request.body]),
+    ).toEqual([
+      [
+        'https://backend.test/dv_api/get_wallet.php',
+        'application/x-www-form-urlencoded',
+        'phone_number=9876543210',
+      ],
       ['https://backend.test/application_api/galidisawar_set_bid.php', 'application/json', '[{"a":"1"}]'],
       ['https://backend.test/dv_api/set_bid_new.php', 'application/json', '{"bids":[]}'],
     ]);
@@ -103,9 +119,12 @@ describe('success tests', () => {
     [new JsonDouble(1), true, true, false, false],
   ];
   it.each(cases)('"success" %s', (value, oneOrNumber, withTrue, textOne, textForm) => {
-    const reply = value === undefined ? {} : { success: value as never };
-    expect([isSuccessOneOrNumber(reply), isSuccessOneNumberOrTrue(reply), isSuccessTextOne(reply), isSuccessTextForm(reply)]).toEqual(
-      [oneOrNumber, withTrue, textOne, textForm],
-    );
+    const reply: JsonObject = value === undefined ? {} : { success: value as JsonValue };
+    expect([
+      isSuccessOneOrNumber(reply),
+      isSuccessOneNumberOrTrue(reply),
+      isSuccessTextOne(reply),
+      isSuccessTextForm(reply),
+    ]).toEqual([oneOrNumber, withTrue, textOne, textForm]);
   });
 });

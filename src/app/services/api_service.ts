@@ -1,7 +1,15 @@
 import { config } from '../../config';
 import { debugLog, maskSecrets, maskSecretsInText } from '../../framework/log';
 import { formBody, httpRequest, type HttpReply } from '../../platform/http';
-import { decodeJson, isJsonObject, jsonKindName, jsonNumber, jsonText, type JsonObject, type JsonValue } from '../models/json_value';
+import {
+  decodeJson,
+  isJsonObject,
+  jsonKindName,
+  jsonNumber,
+  jsonText,
+  type JsonObject,
+  type JsonValue,
+} from '../models/json_value';
 
 /**
  * The backend's reply object. Every member may be missing; which "success" values count depends on
@@ -124,7 +132,12 @@ export class ApiService {
 
   private async sendJson(endpoint: string, url: string, body: string): Promise<ApiReply> {
     try {
-      const reply = await httpRequest({ method: 'POST', url, headers: { 'Content-Type': 'application/json' }, body });
+      const reply = await httpRequest({
+        method: 'POST',
+        url,
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
       debugLog(`API RESPONSE [${endpoint}]: ${maskSecretsInText(reply.body)}`);
       return this._handleResponse(reply);
     } catch (error) {
