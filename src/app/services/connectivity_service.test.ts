@@ -15,7 +15,10 @@ describe('ConnectivityService', () => {
   it('lets the check started last decide when checks overlap', async () => {
     const answers = [deferred<boolean>(), deferred<boolean>()];
     let call = 0;
-    const service = new ConnectivityService(() => answers[call++].promise, async () => () => undefined);
+    const service = new ConnectivityService(
+      () => answers[call++].promise,
+      async () => () => undefined,
+    );
     const older = service.recheck();
     const newer = service.recheck();
     answers[1].resolve(true);
@@ -42,7 +45,10 @@ describe('ConnectivityService', () => {
   });
 
   it('stays offline while the reachability check fails', async () => {
-    const service = new ConnectivityService(async () => false, async () => () => undefined);
+    const service = new ConnectivityService(
+      async () => false,
+      async () => () => undefined,
+    );
     await service.recheck();
     expect(service.isConnected).toBe(false);
   });

@@ -41,7 +41,9 @@ describe('NotificationService', () => {
   });
 
   it('goes on without a token when none can be had', async () => {
-    const { platform } = fakePlatform({ obtainToken: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    const { platform } = fakePlatform({
+      obtainToken: vi.fn(async () => Promise.reject(new Error('offline'))),
+    });
     await NotificationService.init(platform);
     expect(NotificationService.token).toBeUndefined();
     expect(platform.listen).toHaveBeenCalled();
