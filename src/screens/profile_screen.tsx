@@ -1,0 +1,374 @@
+import '../framework/ionic';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import {
+  arrowBack,
+  callOutline,
+  eyeOffOutline,
+  eyeOutline,
+  keyOutline,
+  lockClosedOutline,
+  mailOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { AuthController } from '../app/controllers/auth_controller';
+import { tr } from '../app/constants/language_service';
+import { readText } from '../app/models/json_value';
+import { ApiService, isSuccessOneOrNumber } from '../app/services/api_service';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { showSnackbar } from '../framework/snackbar';
+
+/** The translation table has no entries for the current password, so its texts stay English. */
+const currentPasswordLabel = 'Current Password';
+const currentPasswordMissing = 'Please enter your current password';
+
+const styles = {
+  section: {
+    background: '#fff',
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 16,
+    boxShadow: '0 2px 10px rgba(26, 29, 46, 0.06)',
+  },
+  sectionTitle: { margin: '0 0 16px', fontSize: 17, fontWeight: 600, color: 'var(--app-dark)' },
+  card: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    padding: '24px 16px',
+    marginBottom: 16,
+    borderRadius: 16,
+    background: 'var(--app-accent)',
+    color: '#fff',
+  },
+  badge: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: '50%',
+    background: '#fff',
+    color: 'var(--app-accent)',
+    fontSize: 30,
+    fontWeight: 700,
+  },
+  cardName: { margin: '12px 0 2px', fontSize: 19, fontWeight: 600 },
+  cardPhone: { margin: 0, minHeight: 20, fontSize: 14, opacity: 0.9 },
+  field: { display: 'block', marginBottom: 14 },
+  label: { display: 'block', marginBottom: 6, fontSize: 13, fontWeight: 500, color: 'var(--app-dark)' },
+  box: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    height: 50,
+    padding: '0 4px 0 12px',
+    border: '1px solid #e0e0e6',
+    borderRadius: 12,
+    background: '#fff',
+  },
+  disabledBox: { background: '#f0f1f5', color: 'var(--app-grey)' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: 0,
+    border: 0,
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 15,
+    color: 'inherit',
+  },
+  eye: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 40,
+    height: 40,
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    color: 'var(--app-grey)',
+    fontSize: 20,
+  },
+  button: {
+    '--background': 'var(--app-accent)',
+    '--background-activated': '#d9383d',
+    '--border-radius': '12px',
+    height: 50,
+    margin: '6px 0 0',
+    fontWeight: 600,
+    textTransform: 'none',
+  } as CSSProperties,
+  content: { '--background': 'var(--app-page-bg)' } as CSSProperties,
+} satisfies Record<string, CSSProperties>;
+
+function showSuccess(message: string): void {
+  showSnackbar({
+    title: tr('success'),
+    message,
+    position: 'bottom',
+    background: '#4CAF50',
+    color: '#FFFFFF',
+  });
+}
+
+function showError(message: string): void {
+  showSnackbar({ title: tr('error'), message, position: 'bottom', background: '#F04A4F', color: '#FFFFFF' });
+}
+
+interface FieldProps {
+  label: string;
+  icon: string;
+  value: string;
+  onChange?: (text: string) => void;
+  disabled?: boolean;
+  /** Only for passwords: whether the text is hidden, and the eye that flips it. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+}
+
+function ProfileField({ label, icon, value, onChange, disabled, hidden, onToggleHidden }: FieldProps) {
+  const isPassword = hidden !== undefined;
+  return (
+    <label style={styles.field}>
+      <span style={styles.label}>{label}</span>
+      <span style={disabled ? { ...styles.box, ...styles.disabledBox } : styles.box}>
+        <IonIcon
+          icon={icon}
+          style={{ fontSize: 20, color: 'var(--app-grey)', flex: 'none' }}
+          aria-hidden="true"
+        />
+        <input
+          style={styles.input}
+          type={hidden ? 'password' : 'text'}
+          aria-label={label}
+          value={value}
+          disabled={disabled}
+          autoComplete={isPassword ? 'off' : undefined}
+          onChange={(event) => onChange?.(event.target.value)}
+        />
+        {isPassword && (
+          <button
+            type="button"
+            style={styles.eye}
+            aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
+            onClick={onToggleHidden}
+          >
+            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </button>
+        )}
+      </span>
+    </label>
+  );
+}
+
+function ProfileButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <IonButton expand="block" style={styles.button} disabled={busy} onClick={onPress}>
+      {busy ? <IonSpinner name="crescent" style={{ width: 22, height: 22, color: '#fff' }} /> : label}
+    </IonButton>
+  );
+}
+
+/** Follows the signed-in record on its own, so a refresh redraws only the card. */
+const AccountCard = observer(function AccountCard({ auth }: { auth: AuthController }) {
+  const name = auth.user?.name ?? '';
+  const initial = name === '' ? 'U' : Array.from(name)[0].toUpperCase();
+  return (
+    <div style={styles.card}>
+      <div style={styles.badge} data-testid="profile-initial">
+        {initial}
+      </div>
+      <p style={styles.cardName}>{name === '' ? 'User' : name}</p>
+      <p style={styles.cardPhone}>{auth.phoneNumber}</p>
+    </div>
+  );
+});
+
+export const ProfileScreen = observer(function ProfileScreen() {
+  const [auth] = useState(() => registry.find(AuthController));
+  const [api] = useState(() => registry.find(ApiService));
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [obscureCurrent, setObscureCurrent] = useState(true);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [obscurePass, setObscurePass] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const [isUpdatingProfile, setIsUpdatingProfile] = useState(false);
+  const [isUpdatingPass, setIsUpdatingPass] = useState(false);
+
+  /** Replaces whatever the form holds, unsaved edits included, with the record. */
+  const loadProfile = useCallback(async () => {
+    await auth.fetchProfile();
+    const user = auth.user;
+    if (!user) return;
+    setName(user.name);
+    setEmail(user.email);
+    setPhone(user.phoneNumber);
+  }, [auth]);
+
+  useEffect(() => {
+    void loadProfile();
+  }, [loadProfile]);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void loadProfile().finally(() => event.detail.complete());
+  };
+
+  const updateProfile = async () => {
+    const trimmedName = name.trim();
+    const trimmedEmail = email.trim();
+    if (trimmedName === '') {
+      showError(tr('enter_name'));
+      return;
+    }
+    setIsUpdatingProfile(true);
+    try {
+      const user = auth.user;
+      const reply = await api.post('edit_profile.php', {
+        phone_number: auth.phoneNumber,
+        name: trimmedName,
+        email: trimmedEmail,
+        phonpe: user?.phonepay ?? '',
+        gpay: user?.googlepay ?? '',
+        paytm: user?.paytm ?? '',
+        bank_name: user?.bankName ?? '',
+        bank_account: user?.bankAccount ?? '',
+        bank_ifsc: user?.bankIfsc ?? '',
+        bank_holder: user?.bankHolder ?? '',
+      });
+      if (isSuccessOneOrNumber(reply)) {
+        await auth.fetchProfile();
+        showSuccess(readText(reply, 'msg', tr('profile_updated')));
+      } else {
+        showError(readText(reply, 'msg', tr('update_failed')));
+      }
+    } catch {
+      showError(tr('failed_update_profile'));
+    } finally {
+      setIsUpdatingProfile(false);
+    }
+  };
+
+  const updatePassword = async () => {
+    const current = currentPassword.trim();
+    const next = newPassword.trim();
+    const confirmation = confirmPassword.trim();
+    if (current === '') {
+      showError(currentPasswordMissing);
+      return;
+    }
+    if (next.length < 6) {
+      showError(tr('password_min'));
+      return;
+    }
+    if (confirmation !== next) {
+      showError(tr('password_mismatch'));
+      return;
+    }
+    setIsUpdatingPass(true);
+    try {
+      const reply = await api.post('change_password.php', {
+        phone_number: auth.phoneNumber,
+        new_password: next,
+        old_password: current,
+      });
+      if (isSuccessOneOrNumber(reply)) {
+        setCurrentPassword('');
+        setNewPassword('');
+        setConfirmPassword('');
+        showSuccess(readText(reply, 'msg', tr('password_updated')));
+      } else {
+        showError(readText(reply, 'msg', tr('password_update_failed')));
+      }
+    } catch {
+      showError(tr('failed_update_password'));
+    } finally {
+      setIsUpdatingPass(false);
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('my_profile')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={styles.content}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ padding: 16 }}>
+          <AccountCard auth={auth} />
+          <section style={styles.section}>
+            <h2 style={styles.sectionTitle}>{tr('manage_profile')}</h2>
+            <ProfileField label={tr('full_name')} icon={personOutline} value={name} onChange={setName} />
+            <ProfileField label={tr('email')} icon={mailOutline} value={email} onChange={setEmail} />
+            <ProfileField label={tr('phone_number')} icon={callOutline} value={phone} disabled />
+            <ProfileButton
+              label={tr('update_profile')}
+              busy={isUpdatingProfile}
+              onPress={() => void updateProfile()}
+            />
+          </section>
+          <section style={styles.section}>
+            <h2 style={styles.sectionTitle}>{tr('change_password')}</h2>
+            <ProfileField
+              label={currentPasswordLabel}
+              icon={keyOutline}
+              value={currentPassword}
+              onChange={setCurrentPassword}
+              hidden={obscureCurrent}
+              onToggleHidden={() => setObscureCurrent((hidden) => !hidden)}
+            />
+            <ProfileField
+              label={tr('new_password')}
+              icon={lockClosedOutline}
+              value={newPassword}
+              onChange={setNewPassword}
+              hidden={obscurePass}
+              onToggleHidden={() => setObscurePass((hidden) => !hidden)}
+            />
+            <ProfileField
+              label={tr('confirm_password')}
+              icon={lockClosedOutline}
+              value={confirmPassword}
+              onChange={setConfirmPassword}
+              hidden={obscureConfirm}
+              onToggleHidden={() => setObscureConfirm((hidden) => !hidden)}
+            />
+            <ProfileButton
+              label={tr('update_password')}
+              busy={isUpdatingPass}
+              onPress={() => void updatePassword()}
+            />
+          </section>
+        </div>
+      </IonContent>
+    </>
+  );
+});
