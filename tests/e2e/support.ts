@@ -94,11 +94,13 @@ export async function settle(page: Page): Promise<void> {
 export async function signInFromFreshStart(page: Page, phone: string, password: string): Promise<void> {
   await page.goto('/');
   await expectRoute(page, '/register');
-  await page.getByText('Login', { exact: false }).last().click();
+  await topPage(page).getByText('Sign in', { exact: true }).click();
   await expectRoute(page, '/login');
-  await page.getByPlaceholder(/phone|mobile/i).fill(phone);
-  await page.getByPlaceholder(/password/i).fill(password);
-  await topPage(page)
-    .getByRole('button', { name: /login|sign in/i })
-    .click();
+  await fillLogin(page, phone, password);
+}
+
+export async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
+  await topPage(page).getByPlaceholder('Enter Mobile Number').fill(phone);
+  await topPage(page).getByPlaceholder('Enter password').fill(password);
+  await topPage(page).getByRole('button', { name: 'Login' }).click();
 }
