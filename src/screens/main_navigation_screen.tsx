@@ -1,23 +1,138 @@
 import '../framework/ionic';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chatbubbleOutline, hammerOutline, home, timeOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AuthController } from '../app/controllers/auth_controller';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { NavigationController } from '../app/controllers/navigation_controller';
 import { WalletController } from '../app/controllers/wallet_controller';
+import { tr } from '../app/constants/language_service';
+import type { TranslationKey } from '../app/constants/translations';
+import { useBackHandler } from '../framework/page_context';
 import { registry } from '../framework/registry';
+import { showSnackbar } from '../framework/snackbar';
+import { exitApp } from '../platform/app_shell';
+import { adminWhatsAppNumber, openWhatsAppChat } from '../widgets/contact_links';
+import { askShellExit } from '../widgets/exit_dialogs';
+import { ShellPageBackContext, type ShellPageBack } from '../widgets/shell_page_back';
+import { DashboardScreen } from './home_dashboard_screen';
+import { MyBidsMenuScreen } from './my_bids_menu_screen';
+import { PlaceholderScreen } from './placeholder_screen';
+import './home.css';
 
-export const MainNavigationScreen = observer(function MainNavigationScreen() {
-  const wallet = registry.find(WalletController);
+const homeIndex = 2;
+
+function pageAt(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <MyBidsMenuScreen />;
+    case 1:
+      return <PlaceholderScreen title="PassBookScreen" args={{}} />;
+    case homeIndex:
+      return <DashboardScreen />;
+    case 3:
+      return <PlaceholderScreen title="AddFundsScreen" args={{}} />;
+    default:
+      return null;
+  }
+}
+
+async function openSupportChat(): Promise<void> {
+  const number = adminWhatsAppNumber(registry.find(WalletController).walletData);
+  if ((await openWhatsAppChat(number)) === 'unavailable') {
+    showSnackbar({ title: tr('error'), message: tr('whatsapp_not_installed'), position: 'bottom' });
+  }
+}
+
+async function leaveApp(page: ShellPageBack | undefined): Promise<void> {
+  if (!(await askShellExit())) return;
+  if (page && !(await page.confirmExit())) return;
+  await exitApp();
+}
+
+interface NavItemProps {
+  icon: string;
+  labelKey: TranslationKey;
+  selected: boolean;
+  onTap: () => void;
+}
+
+const NavItem = observer(function NavItem({ icon, labelKey, selected, onTap }: NavItemProps) {
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Main</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="balance">₹ {wallet.walletBalance}</p>
-        <IonButton onClick={() => void registry.find(AuthController).logout()}>Logout</IonButton>
-      </IonContent>
-    </>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`tab-item ion-activatable${selected ? ' tab-item--selected' : ''}`}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className="tab-item__label">{tr(labelKey)}</span>
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+});
+
+/** The betting interface's home: one page at a time above a five-item bottom bar. */
+export const MainNavigationScreen = observer(function MainNavigationScreen() {
+  const navigation = registry.find(NavigationController);
+  const selectedPage = useRef<ShellPageBack | undefined>(undefined);
+  const registerPage = useCallback((page: ShellPageBack) => {
+    selectedPage.current = page;
+    return () => {
+      if (selectedPage.current === page) selectedPage.current = undefined;
+    };
+  }, []);
+  const index = navigation.currentIndex;
+
+  useBackHandler(() => {
+    if (selectedPage.current?.handleBack()) return true;
+    if (navigation.currentIndex === homeIndex) void leaveApp(selectedPage.current);
+    else navigation.changePage(homeIndex);
+    return true;
+  });
+
+  const item = (icon: string, labelKey: TranslationKey, itemIndex: number) => (
+    <NavItem
+      icon={icon}
+      labelKey={labelKey}
+      selected={index === itemIndex}
+      onTap={() => navigation.changePage(itemIndex)}
+    />
+  );
+
+  return (
+    <ShellPageBackContext.Provider value={registerPage}>
+      {/* Keyed by index: a selected page is always built afresh and runs its start-up work again. */}
+      <div className="shell-page" key={index}>
+        {pageAt(index)}
+      </div>
+      <nav className="tab-bar" role="tablist">
+        {item(timeOutline, 'nav_history', 1)}
+        {item(hammerOutline, 'nav_all_bids', 0)}
+        <button
+          type="button"
+          role="tab"
+          aria-selected={index === homeIndex}
+          aria-label={tr('nav_home')}
+          className="tab-item tab-item--home"
+          onClick={() => navigation.changePage(homeIndex)}
+        >
+          <span
+            className="tab-home ion-activatable"
+            style={{ background: index === homeIndex ? '#F04A4F' : '#BDBDBD' }}
+          >
+            <IonIcon icon={home} aria-hidden="true" />
+            <IonRippleEffect type="unbounded" />
+          </span>
+        </button>
+        {item(walletOutline, 'nav_wallet', 3)}
+        <NavItem
+          icon={chatbubbleOutline}
+          labelKey="nav_chat"
+          selected={false}
+          onTap={() => void openSupportChat()}
+        />
+      </nav>
+    </ShellPageBackContext.Provider>
   );
 });

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { translationTable } from '../../src/app/constants/translations';
-import { accounts, expectRoute, forceReply, pressBack, resetBackend, signInFromFreshStart, topPage } from './support';
+import {
+  accounts,
+  expectRoute,
+  forceReply,
+  pressBack,
+  resetBackend,
+  signInFromFreshStart,
+  topPage,
+} from './support';
 
 const hindi = translationTable.hi_IN;
 
@@ -26,7 +34,9 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0));
 });
 
-test('a player signs in, opens a running market, meets a closed one and changes the language', async ({ page }) => {
+test('a player signs in, opens a running market, meets a closed one and changes the language', async ({
+  page,
+}) => {
   await signInFromFreshStart(page, accounts.player.phone, accounts.player.password);
   await expectRoute(page, '/main');
 

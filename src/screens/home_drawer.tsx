@@ -1,0 +1,182 @@
+import '../framework/ionic';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import {
+  barChartOutline,
+  call,
+  cashOutline,
+  chevronForward,
+  globeOutline,
+  helpCircleOutline,
+  homeOutline,
+  logOutOutline,
+  person,
+  personOutline,
+  pricetagOutline,
+  shareSocialOutline,
+  shieldCheckmarkOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { config } from '../config';
+import { AuthController } from '../app/controllers/auth_controller';
+import { WalletController } from '../app/controllers/wallet_controller';
+import { LanguageService, tr } from '../app/constants/language_service';
+import type { TranslationKey } from '../app/constants/translations';
+import { lazyScreen } from '../app/routes/lazy_screen';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { shareText } from '../platform/share';
+import { openHelpChat } from '../widgets/contact_links';
+import { languageChoiceFor, showLanguageDialog } from '../widgets/language_dialog';
+import { PlaceholderScreen } from './placeholder_screen';
+import './home.css';
+
+const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('./offer_screen'), 'OfferScreen');
+const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(() => import('./profile_screen'), 'ProfileScreen');
+const ChartsScreen = lazyScreen<object, 'ChartsScreen'>(() => import('./charts_screen'), 'ChartsScreen');
+const GameRatesScreen = lazyScreen<object, 'GameRatesScreen'>(
+  () => import('./game_rates_screen'),
+  'GameRatesScreen',
+);
+const PrivacyPolicyScreen = lazyScreen<object, 'PrivacyPolicyScreen'>(
+  () => import('./privacy_policy_screen'),
+  'PrivacyPolicyScreen',
+);
+
+const accent = '#F04A4F';
+
+function shareApp(): void {
+  const walletData = registry.find(WalletController).walletData;
+  // Empty "share_url" is shared as it is: the store link stands in only before any wallet data.
+  void shareText(walletData ? walletData.shareUrl : config.storeShareLink);
+}
+
+interface ItemProps {
+  icon: string;
+  labelKey: TranslationKey;
+  onTap: () => void;
+  iconColour?: string;
+  labelColour?: string;
+  end?: ReactNode;
+}
+
+const DrawerItem = observer(function DrawerItem(props: ItemProps) {
+  const { icon, labelKey, onTap, iconColour = accent, labelColour = '#000000', end } = props;
+  return (
+    <li>
+      <button type="button" className="drawer-item ion-activatable" onClick={onTap}>
+        <span className="drawer-item__icon" style={{ color: iconColour, background: `${iconColour}1A` }}>
+          <IonIcon icon={icon} aria-hidden="true" />
+        </span>
+        <span className="drawer-item__label" style={{ color: labelColour }}>
+          {tr(labelKey)}
+        </span>
+        {end ?? <IonIcon className="drawer-item__arrow" icon={chevronForward} aria-hidden="true" />}
+        <IonRippleEffect />
+      </button>
+    </li>
+  );
+});
+
+const DrawerHeader = observer(function DrawerHeader() {
+  const user = registry.find(AuthController).user;
+  return (
+    <header className="drawer__header">
+      <div className="drawer__avatar">
+        <IonIcon icon={person} aria-hidden="true" />
+      </div>
+      <div className="drawer__name" data-testid="drawer-name">
+        {user ? user.name : 'User'}
+      </div>
+      <div className="drawer__phone">
+        <IonIcon icon={call} aria-hidden="true" />
+        <span>{user?.phoneNumber ?? ''}</span>
+      </div>
+    </header>
+  );
+});
+
+/** The home dashboard's side drawer; every item closes it before it acts. */
+export const HomeDrawer = observer(function HomeDrawer({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
+  const then = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  const pushScreen = (element: ReactNode, name: string) => then(() => void appNavigator.push(element, name));
+  const badge = languageChoiceFor(LanguageService.to.lang).badge;
+  return (
+    <div className={`drawer${open ? ' drawer--open' : ''}`} inert={!open} data-testid="home-drawer">
+      <div className="drawer__scrim" onClick={onClose} />
+      <nav className="drawer__panel" aria-label="Menu">
+        <DrawerHeader />
+        <ul className="drawer__items">
+          <DrawerItem icon={homeOutline} labelKey="home" onTap={onClose} />
+          <DrawerItem
+            icon={pricetagOutline}
+            labelKey="offer"
+            onTap={pushScreen(<OfferScreen />, 'OfferScreen')}
+          />
+          <DrawerItem icon={shareSocialOutline} labelKey="share_app" onTap={then(shareApp)} />
+          <DrawerItem
+            icon={personOutline}
+            labelKey="my_profile"
+            onTap={pushScreen(<ProfileScreen />, 'ProfileScreen')}
+          />
+          <DrawerItem
+            icon={walletOutline}
+            labelKey="wallet"
+            onTap={then(() => void appNavigator.toNamed('/add-funds'))}
+          />
+          <DrawerItem
+            icon={barChartOutline}
+            labelKey="charts"
+            onTap={pushScreen(<ChartsScreen />, 'ChartsScreen')}
+          />
+          <DrawerItem
+            icon={cashOutline}
+            labelKey="game_rates"
+            onTap={pushScreen(<GameRatesScreen />, 'GameRatesScreen')}
+          />
+          <DrawerItem
+            icon={timeOutline}
+            labelKey="transaction_history"
+            onTap={pushScreen(<PlaceholderScreen title="PassBookScreen" args={{}} />, 'PassBookScreen')}
+          />
+          <DrawerItem
+            icon={helpCircleOutline}
+            labelKey="help_support"
+            onTap={then(() => void openHelpChat(registry.find(WalletController).walletData))}
+          />
+          <DrawerItem
+            icon={shieldCheckmarkOutline}
+            labelKey="privacy_policy"
+            onTap={pushScreen(<PrivacyPolicyScreen />, 'PrivacyPolicyScreen')}
+          />
+          <DrawerItem
+            icon={globeOutline}
+            labelKey="change_language"
+            onTap={then(showLanguageDialog)}
+            end={<span className="drawer-item__badge">{badge}</span>}
+          />
+          <li className="drawer__divider" role="separator" />
+          <DrawerItem
+            icon={logOutOutline}
+            labelKey="logout"
+            iconColour={accent}
+            labelColour={accent}
+            onTap={then(() => void registry.find(AuthController).logout())}
+          />
+        </ul>
+        <div className="drawer__version">{tr('version')}</div>
+      </nav>
+    </div>
+  );
+});

@@ -1,0 +1,106 @@
+import '../framework/ionic';
+import { IonContent, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { chevronForward, hammer, trophy, wallet } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BettingBinding } from '../app/bindings/betting_binding';
+import { WalletController } from '../app/controllers/wallet_controller';
+import { tr } from '../app/constants/language_service';
+import type { TranslationKey } from '../app/constants/translations';
+import { lazyScreen } from '../app/routes/lazy_screen';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import type { MyBidsScreenProps } from './my_bids_screen';
+import './home.css';
+
+const MyBidsScreen = lazyScreen<MyBidsScreenProps, 'MyBidsScreen'>(
+  () => import('./my_bids_screen'),
+  'MyBidsScreen',
+);
+const WinningHistoryScreen = lazyScreen<object, 'WinningHistoryScreen'>(
+  () => import('./winning_history_screen'),
+  'WinningHistoryScreen',
+);
+
+interface BidCardProps {
+  icon: string;
+  titleKey: TranslationKey;
+  subtitleKey: TranslationKey;
+  color: string;
+  bgColor: string;
+  onTap: () => void;
+}
+
+const BidCard = observer(function BidCard({
+  icon,
+  titleKey,
+  subtitleKey,
+  color,
+  bgColor,
+  onTap,
+}: BidCardProps) {
+  return (
+    <button type="button" className="bid-card ion-activatable" onClick={onTap}>
+      <span className="bid-card__icon" style={{ color, background: bgColor }}>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="bid-card__text">
+        <span className="bid-card__title">{tr(titleKey)}</span>
+        <span className="bid-card__subtitle">{tr(subtitleKey)}</span>
+      </span>
+      <IonIcon className="bid-card__arrow" icon={chevronForward} style={{ color }} aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+});
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <h2 className="section-title">
+      <span className="section-title__bar" aria-hidden="true" />
+      {children}
+    </h2>
+  );
+}
+
+function openBidHistory(): void {
+  // A pushed screen runs no binding of its own, and the history needs the betting controller.
+  new BettingBinding().dependencies();
+  void appNavigator.push(<MyBidsScreen type="bids" />, 'MyBidsScreen');
+}
+
+/** The "All Bids" tab: a hub leading to the bid history and the winning history. */
+export const MyBidsMenuScreen = observer(function MyBidsMenuScreen() {
+  const walletController = registry.find(WalletController);
+  return (
+    <>
+      <IonHeader className="plain-header">
+        <IonToolbar className="plain-toolbar">
+          <h1 className="plain-toolbar__title">{tr('my_bids')}</h1>
+          <span slot="end" className="balance-chip" data-testid="balance-chip">
+            <IonIcon icon={wallet} aria-hidden="true" />₹{walletController.walletBalance}
+          </span>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="bids-menu">
+        <SectionTitle>{tr('bid_management')}</SectionTitle>
+        <BidCard
+          icon={hammer}
+          titleKey="bid_history"
+          subtitleKey="view_bids"
+          color="#F04A4F"
+          bgColor="#FFF0F0"
+          onTap={openBidHistory}
+        />
+        <BidCard
+          icon={trophy}
+          titleKey="winning_history"
+          subtitleKey="view_winnings"
+          color="#10B981"
+          bgColor="#ECFDF5"
+          onTap={() => void appNavigator.push(<WinningHistoryScreen />, 'WinningHistoryScreen')}
+        />
+      </IonContent>
+    </>
+  );
+});

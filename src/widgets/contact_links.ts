@@ -1,0 +1,65 @@
+import { config } from '../config';
+import type { WalletData } from '../app/models/wallet_data';
+import { showSnackbar } from '../framework/snackbar';
+import { canOpenLink, openExternalLink } from '../platform/links';
+
+export const supportMessage = 'Hello, I need support';
+
+const errorColours = { background: '#D32F2F', color: '#FFFFFF' } as const;
+
+/** The click-to-chat address; an empty number gives a chat without a recipient. */
+export function whatsAppLink(number: string, message: string): string {
+  return `https://wa.me/${number.replaceAll('+', '')}?text=${encodeURIComponent(message)}`;
+}
+
+/** The server's number once any wallet data has arrived, even an empty one; ours only before that. */
+export function adminWhatsAppNumber(walletData: WalletData | undefined): string {
+  return walletData ? walletData.adminWp : config.supportWhatsAppNumber;
+}
+
+export type ChatOutcome = 'opened' | 'unavailable' | 'failed';
+
+/**
+ * Opens a WhatsApp chat after asking whether it can be opened. The link opener reports a failed hand-over
+ * as false rather than by throwing, so that answer is the failure.
+ */
+export async function openWhatsAppChat(number: string, message = supportMessage): Promise<ChatOutcome> {
+  try {
+    const link = whatsAppLink(number, message);
+    if (!(await canOpenLink(link))) return 'unavailable';
+    return (await openExternalLink(link)) ? 'opened' : 'failed';
+  } catch {
+    return 'failed';
+  }
+}
+
+/**
+ * The Telegram link as the admin panel stores it: an "http://" start becomes "https://" and doubled
+ * slashes after the scheme collapse.
+ */
+export function normaliseTelegramLink(text: string): string {
+  const secure = text.startsWith('http://') ? `https://${text.slice('http://'.length)}` : text;
+  return secure.replace(/(?<!:)\/\//g, '/');
+}
+
+const serverLinkSchemes = new Set(['http:', 'https:', 'tg:']);
+
+/** Server-supplied links may only reach a browser or Telegram, never another scheme. */
+export function isOpenableServerLink(link: string): boolean {
+  return URL.canParse(link) && serverLinkSchemes.has(new URL(link).protocol);
+}
+
+/** Opens the server's Telegram link; nothing happens without one, and any failure is reported. */
+export async function openTelegramLink(shareMessage: string): Promise<void> {
+  if (shareMessage === '') return;
+  const link = normaliseTelegramLink(shareMessage);
+  if (isOpenableServerLink(link) && (await openExternalLink(link))) return;
+  showSnackbar({ title: 'Error', message: 'Could not open link', position: 'bottom', ...errorColours });
+}
+
+/** The drawer's help chat: silent when WhatsApp cannot take the link, reported when opening fails. */
+export async function openHelpChat(walletData: WalletData | undefined): Promise<void> {
+  if ((await openWhatsAppChat(adminWhatsAppNumber(walletData))) === 'failed') {
+    showSnackbar({ title: 'Error', message: 'Could not open WhatsApp', position: 'bottom', ...errorColours });
+  }
+}

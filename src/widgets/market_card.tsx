@@ -1,0 +1,139 @@
+import '../framework/ionic';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { calendarOutline, close, play } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../app/constants/language_service';
+import type { GameModel, SessionStatus } from '../app/models/game_model';
+import { appNavigator } from '../framework/navigator';
+import './home_widgets.css';
+
+export interface CardLook {
+  running: boolean;
+  /** "market_running" or "market_closed_today". */
+  stateKey: 'market_running' | 'market_closed_today';
+  stateColour: string;
+  playColour: string;
+}
+
+/** Only a market in one of its sessions counts as running; "Market Running" (unreadable times) does not. */
+export function cardLook(status: SessionStatus): CardLook {
+  const running = status === 'Open Session' || status === 'Close Session';
+  return running
+    ? { running, stateKey: 'market_running', stateColour: '#4CAF50', playColour: '#F34B56' }
+    : { running, stateKey: 'market_closed_today', stateColour: '#D32F2F', playColour: '#BDBDBD' };
+}
+
+export const MarketClosedDialog = observer(function MarketClosedDialog(props: {
+  name: string;
+  openTime: string;
+  closeTime: string;
+}) {
+  return (
+    <div className="closed-card" data-testid="market-closed-dialog">
+      <div className="closed-card__badge">
+        <IonIcon icon={close} aria-hidden="true" />
+      </div>
+      <h2 className="closed-card__title">{tr('betting_closed')}</h2>
+      <p className="closed-card__name">{props.name}</p>
+      <p className="closed-card__row">
+        <span>{tr('open_result_time')}</span> <span className="closed-card__time">{props.openTime}</span>
+      </p>
+      <p className="closed-card__row">
+        <span>{tr('close_result_time')}</span> <span className="closed-card__time">{props.closeTime}</span>
+      </p>
+      <button
+        type="button"
+        className="filled-button closed-card__ok ion-activatable"
+        onClick={() => appNavigator.back()}
+      >
+        {tr('ok')}
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+});
+
+function openMarket(game: GameModel): void {
+  const canPlay = game.canPlay;
+  if (canPlay) {
+    void appNavigator.toNamed('/sovel-pandri', {
+      gameName: game.name,
+      sessionStatus: game.sessionStatus,
+      isOpen: canPlay,
+    });
+    return;
+  }
+  void appNavigator.showDialog(
+    <MarketClosedDialog name={game.name} openTime={game.openTime} closeTime={game.closeTime} />,
+    { name: 'market-closed' },
+  );
+}
+
+const TimeColumn = observer(function TimeColumn(props: {
+  labelKey: 'time_open' | 'time_close';
+  time: string;
+}) {
+  return (
+    <div className="market-card__time-column">
+      <div className="market-card__caption">{tr('last_bids')}</div>
+      <div>
+        {tr(props.labelKey)} <span className="market-card__time">{props.time}</span>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * One market of the day. The session is read from the clock and the wallet's start time on every
+ * drawing, so the card follows wallet data as well as the market list.
+ */
+export const MarketCard = observer(function MarketCard({
+  game,
+  onChart,
+}: {
+  game: GameModel;
+  onChart: (gameName: string) => void;
+}) {
+  const status = game.sessionStatus;
+  const look = cardLook(status);
+  return (
+    <article
+      className={`market-card${game.isActive ? '' : ' market-card--inactive'}`}
+      data-testid="market-card"
+      data-session={status}
+    >
+      <div className="market-card__main">
+        <h3 className="market-card__name">{game.name}</h3>
+        <div className="market-card__numbers">{game.numbers}</div>
+        <div className="market-card__state" style={{ color: look.stateColour }}>
+          {tr(look.stateKey)}
+        </div>
+        <div className="market-card__times">
+          <TimeColumn labelKey="time_open" time={game.openTime} />
+          <TimeColumn labelKey="time_close" time={game.closeTime} />
+        </div>
+      </div>
+      <div className="market-card__side">
+        <button
+          type="button"
+          className="market-card__chart ion-activatable"
+          aria-label={`Chart of ${game.name}`}
+          onClick={() => onChart(game.name)}
+        >
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <IonRippleEffect type="unbounded" />
+        </button>
+        <button
+          type="button"
+          className="market-card__play ion-activatable"
+          aria-label={`Play ${game.name}`}
+          style={{ background: look.playColour }}
+          onClick={() => openMarket(game)}
+        >
+          <IonIcon icon={play} aria-hidden="true" />
+          <IonRippleEffect type="unbounded" />
+        </button>
+      </div>
+    </article>
+  );
+});
