@@ -1,0 +1,54 @@
+import { config } from '../../config';
+import { formBody, httpRequest } from '../../platform/http';
+import { payloadObject, payloadRows } from '../controllers/reply_payload';
+import { decodeJson, type JsonObject, type JsonValue } from '../models/json_value';
+
+/**
+ * A reply of the second API folder. Each page applies its own status and success rules, so nothing
+ * here is judged: `json` is undefined when the body is not JSON (the privacy page is HTML).
+ */
+export interface ApplicationReply {
+  status: number;
+  body: string;
+  json: JsonValue | undefined;
+}
+
+function decoded(body: string): JsonValue | undefined {
+  try {
+    return decodeJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+async function send(method: 'GET' | 'POST', endpoint: string, fields?: Record<string, string>) {
+  const reply = await httpRequest({
+    method,
+    url: `${config.applicationApiBase}/${endpoint}`,
+    // Form fields go as the platform client sends a form; a request without fields carries no headers.
+    headers: fields ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
+    body: fields ? formBody(fields) : undefined,
+  });
+  return { status: reply.status, body: reply.body, json: decoded(reply.body) };
+}
+
+/** A POST to an endpoint of the second folder, with form fields or with no body at all. */
+export function postApplication(
+  endpoint: string,
+  fields?: Record<string, string>,
+): Promise<ApplicationReply> {
+  return send('POST', endpoint, fields);
+}
+
+export function getApplication(endpoint: string): Promise<ApplicationReply> {
+  return send('GET', endpoint);
+}
+
+/**
+ * The rows of a list reply: its "result", else its "data", else none. Throws when the reply is not
+ * JSON, not an object, or the chosen member is not a list of objects.
+ */
+export function resultRows(json: JsonValue | undefined): JsonObject[] {
+  const reply = payloadObject(json, 'The reply');
+  return payloadRows(reply.result ?? reply.data, 'The list');
+}

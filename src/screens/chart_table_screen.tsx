@@ -1,0 +1,210 @@
+import '../framework/ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { arrowBack, barChartOutline, refresh } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { isRedBracketJodi } from '../app/constants/red_bracket_jodis';
+import { AuthController } from '../app/controllers/auth_controller';
+import { readText, type JsonObject } from '../app/models/json_value';
+import { postApplication, resultRows } from '../app/services/application_api';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { parseLocalDate } from '../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../widgets/list_states';
+import './results_screens.css';
+
+/** One day of a market's results; every field is text, empty when the server sent none. */
+export interface ChartEntry {
+  date: string;
+  openPana: string;
+  openDigit: string;
+  closePana: string;
+  closeDigit: string;
+}
+
+/** "123-6" is pana 123 and digit 6; a text without a hyphen, or a bare hyphen, holds neither. */
+function splitResult(text: string): [pana: string, digit: string] {
+  if (text === '-' || !text.includes('-')) return ['', ''];
+  const [pana, digit] = text.split('-');
+  return [pana, digit];
+}
+
+export function chartEntryFromJson(row: JsonObject): ChartEntry {
+  const [openPana, openDigit] = splitResult(readText(row, 'open_number', ''));
+  const [closePana, closeDigit] = splitResult(readText(row, 'close_number', ''));
+  return { date: readText(row, 'result_date', ''), openPana, openDigit, closePana, closeDigit };
+}
+
+/** A close digit without an open one is not shown: the jodi is undecided until the open result. */
+export function jodiOf(entry: ChartEntry): string {
+  if (entry.openDigit === '') return '**';
+  return entry.openDigit + (entry.closeDigit === '' ? '*' : entry.closeDigit);
+}
+
+/** Seven slots, Monday first; a slot is empty on a day without a row. */
+export type ChartWeek<T> = (T | undefined)[];
+
+/**
+ * The rows laid out by calendar week, Monday to Sunday, newest week first. Rows whose date is not a
+ * "yyyy-MM-dd" date are left out; of two rows of the same day, the later in date-text order stays.
+ * Written for any chart row, so that the Gali - Disawar chart lays out its weeks the same way.
+ */
+export function chartWeeks<T>(rows: readonly T[], dateOf: (row: T) => string): ChartWeek<T>[] {
+  const sorted = [...rows].sort((a, b) => {
+    const [left, right] = [dateOf(a), dateOf(b)];
+    return left < right ? -1 : left > right ? 1 : 0;
+  });
+  const weeks = new Map<number, ChartWeek<T>>();
+  for (const row of sorted) {
+    const date = parseLocalDate(dateOf(row));
+    if (!date) continue;
+    const slot = (date.getDay() + 6) % 7;
+    const monday = new Date(date.getFullYear(), date.getMonth(), date.getDate() - slot).getTime();
+    const week = weeks.get(monday) ?? Array<T | undefined>(7).fill(undefined);
+    week[slot] = row;
+    weeks.set(monday, week);
+  }
+  return [...weeks].sort(([a], [b]) => b - a).map(([, week]) => week);
+}
+
+/** "(05 Jan" over "2024)"; empty for a date that cannot be read. */
+export function chartDayHeader(dateText: string): string {
+  const date = parseLocalDate(dateText);
+  return date
+    ? `(${format(date, 'dd MMM', { locale: enUS })}\n${format(date, 'yyyy', { locale: enUS })})`
+    : '';
+}
+
+export const chartColours = { red: '#F44336', plain: 'rgba(0, 0, 0, 0.867)', blank: '#9E9E9E' } as const;
+
+export interface ChartCell {
+  text: string;
+  color: string;
+}
+
+export interface ChartDayCells {
+  openPana: ChartCell;
+  jodi: ChartCell;
+  closePana: ChartCell;
+}
+
+/** A red-bracket day shows its jodi and both panas in red; a missing pana is a grey "*". */
+export function chartDayCells(entry: ChartEntry | undefined): ChartDayCells {
+  const jodi = entry ? jodiOf(entry) : '**';
+  const ink = isRedBracketJodi(jodi) ? chartColours.red : chartColours.plain;
+  const pana = (text: string): ChartCell =>
+    text === '' ? { text: '*', color: chartColours.blank } : { text, color: ink };
+  return {
+    openPana: pana(entry?.openPana ?? ''),
+    jodi: { text: jodi, color: ink },
+    closePana: pana(entry?.closePana ?? ''),
+  };
+}
+
+const dayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
+  const cells = week.map(chartDayCells);
+  const row = (part: keyof ChartDayCells) =>
+    cells.map((cell, slot) => (
+      <td key={slot} className={`chart-week__${part}`} style={{ color: cell[part].color }}>
+        {cell[part].text}
+      </td>
+    ));
+  return (
+    <table className="chart-week">
+      <thead>
+        <tr>
+          {week.map((entry, slot) => (
+            <th key={slot}>
+              {dayNames[slot]}
+              <span className="chart-week__date">{entry ? chartDayHeader(entry.date) : ''}</span>
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        <tr>{row('openPana')}</tr>
+        <tr>{row('jodi')}</tr>
+        <tr>{row('closePana')}</tr>
+      </tbody>
+    </table>
+  );
+}
+
+export interface ChartTableScreenProps {
+  /** The market's name as `GameModel.name` gives it. */
+  gameName: string;
+}
+
+/** The result history of one market as week tables. Every failure is silent and keeps the tables shown. */
+export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<ChartEntry[]>([]);
+  const begin = useLatestRequest();
+
+  const fetchChart = useCallback(async () => {
+    const isCurrent = begin();
+    setLoading(true);
+    try {
+      const reply = await postApplication('get_game_chart.php', {
+        phone_number: registry.find(AuthController).phoneNumber,
+        games_name: gameName,
+      });
+      if (reply.status === 200) {
+        const entries = resultRows(reply.json).map(chartEntryFromJson);
+        if (isCurrent()) setData(entries);
+      }
+    } catch {
+      // Silent by design: the tables of the last good reply stay.
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [begin, gameName]);
+
+  useEffect(() => {
+    void fetchChart();
+  }, [fetchChart]);
+
+  const refreshChart = () => void fetchChart();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="results-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{gameName}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Refresh" onClick={refreshChart}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="results-content">
+        {loading ? (
+          <LoadingView />
+        ) : data.length > 0 ? (
+          <>
+            <PullToRefresh onRefresh={refreshChart} />
+            <div className="chart-weeks">
+              {chartWeeks(data, (entry) => entry.date).map((week, index) => (
+                <WeekTable key={index} week={week} />
+              ))}
+            </div>
+          </>
+        ) : (
+          <StateView
+            icon={barChartOutline}
+            title="No Chart Data Available"
+            action={{ label: 'Retry', onClick: refreshChart }}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}

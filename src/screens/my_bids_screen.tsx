@@ -1,0 +1,151 @@
+import '../framework/ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import {
+  arrowBack,
+  closeCircleOutline,
+  helpCircleOutline,
+  receiptOutline,
+  timeOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { tr } from '../app/constants/language_service';
+import type { TranslationKey } from '../app/constants/translations';
+import { BettingController } from '../app/controllers/betting_controller';
+import type { BidModel } from '../app/models/bid_model';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { apiDate, DateRangeBar, lastThirtyDays } from '../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView } from '../widgets/list_states';
+import './results_screens.css';
+import { InfoChip, WinningHistoryScreen } from './winning_history_screen';
+
+/** Colour and icon of a bid's status, whatever its case. */
+export function bidStatusLook(status: string): { color: string; icon: string } {
+  switch (status.toLowerCase()) {
+    case 'win':
+      return { color: '#10B981', icon: trophyOutline };
+    case 'loss':
+      return { color: '#F04A4F', icon: closeCircleOutline };
+    case 'pending':
+      return { color: '#F59E0B', icon: timeOutline };
+    default:
+      return { color: '#8A8D9B', icon: helpCircleOutline };
+  }
+}
+
+/** A decimal number with at least one digit after the point: 10 is "10.0", 12.5 stays "12.5". */
+function pointsText(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+}
+
+const numberBadges: [TranslationKey, 'openPana' | 'closePana' | 'openDigit' | 'closeDigit'][] = [
+  ['open_pana', 'openPana'],
+  ['close_pana', 'closePana'],
+  ['open_digit', 'openDigit'],
+  ['close_digit', 'closeDigit'],
+];
+
+const BidCard = observer(function BidCard({ bid }: { bid: BidModel }) {
+  const look = bidStatusLook(bid.status);
+  const badges = numberBadges.filter(([, field]) => bid[field] !== 'NA');
+  return (
+    <article
+      className="history-card"
+      style={{ borderColor: `${look.color}55`, background: `${look.color}0d` }}
+    >
+      <header className="history-card__head">
+        <IonIcon icon={look.icon} style={{ color: look.color }} aria-hidden="true" />
+        <span className="history-card__title">{bid.gameName}</span>
+        <span className="history-card__pill" style={{ background: look.color }}>
+          {bid.status}
+        </span>
+      </header>
+      <div className="history-card__chips">
+        <InfoChip label={tr('type')} value={bid.gameType} />
+        <InfoChip label={tr('session')} value={bid.session} />
+        <InfoChip label={tr('amount')} value={`₹${pointsText(bid.amount)}`} accent />
+      </div>
+      {badges.length > 0 && (
+        <div className="history-card__badges">
+          {badges.map(([label, field]) => (
+            <div key={field} className="history-card__badge">
+              <span>{tr(label)}</span>
+              <strong>{bid[field]}</strong>
+            </div>
+          ))}
+        </div>
+      )}
+      <footer className="history-card__foot">
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        {`${bid.date}  ·  ${bid.time}`}
+      </footer>
+    </article>
+  );
+});
+
+export interface MyBidsScreenProps {
+  /** Which list the bids menu asked for ("bids"); the page shows the same either way. */
+  type?: string;
+}
+
+/** The player's market bids in a date range; the list and its request belong to `BettingController`. */
+export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenProps) {
+  const [betting] = useState(() => registry.find(BettingController));
+  const [openingRange] = useState(lastThirtyDays);
+  const [range, setRange] = useState(openingRange);
+  const load = () => void betting.fetchMyBids(apiDate(range.from), apiDate(range.to));
+
+  // Once after the first frame; later loads come from the bar, the retry and the pull.
+  useEffect(() => {
+    void betting.fetchMyBids(apiDate(openingRange.from), apiDate(openingRange.to));
+  }, [betting, openingRange]);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="results-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="results-toolbar__titles">
+            <h1>{tr('played_match')}</h1>
+            <p>{tr('your_bid_history')}</p>
+          </div>
+          <IonButtons slot="end">
+            <IonButton
+              className="wins-badge"
+              onClick={() => void appNavigator.push(<WinningHistoryScreen />, 'WinningHistoryScreen')}
+            >
+              <IonIcon slot="start" icon={trophyOutline} />
+              {tr('wins')}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <DateRangeBar range={range} onRangeChange={setRange} onApply={load} />
+      </IonHeader>
+      <IonContent className="results-content">
+        <PullToRefresh onRefresh={load} />
+        {betting.isLoading ? (
+          <LoadingView />
+        ) : betting.bids.length === 0 ? (
+          <StateView
+            icon={receiptOutline}
+            title={tr('no_bids_found')}
+            detail={tr('try_different_date')}
+            action={{ label: tr('retry'), onClick: load }}
+          />
+        ) : (
+          <div className="history-list">
+            {betting.bids.map((bid, index) => (
+              <BidCard key={index} bid={bid} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+});

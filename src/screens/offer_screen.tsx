@@ -1,0 +1,148 @@
+import '../framework/ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { arrowBack, pricetagOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { tr } from '../app/constants/language_service';
+import { payloadObject, payloadRows } from '../app/controllers/reply_payload';
+import { readText, type JsonObject, type JsonValue } from '../app/models/json_value';
+import { isSuccessOneOrNumber } from '../app/services/api_service';
+import { postApplication } from '../app/services/application_api';
+import { config } from '../config';
+import { appNavigator } from '../framework/navigator';
+import { LoadingView, StateView, useLatestRequest } from '../widgets/list_states';
+import './results_screens.css';
+
+/**
+ * The image host followed directly by the offer's path; undefined without a path, and when the joined
+ * address would lead anywhere but the image host (a path such as "@other.host/x" changes its host).
+ */
+export function offerImageUrl(image: string, host: string = config.imageHostBaseUrl): string | undefined {
+  if (image === '') return undefined;
+  try {
+    const url = new URL(host + image);
+    return url.origin === new URL(host).origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The offers of a reply whose "success" is "1" or 1, whatever the HTTP status; none otherwise. */
+export function offersOf(json: JsonValue | undefined): JsonObject[] {
+  const reply = payloadObject(json, 'The offers reply');
+  return isSuccessOneOrNumber(reply) ? payloadRows(reply.data, 'The offer list') : [];
+}
+
+function OfferImage({ offer }: { offer: JsonObject }) {
+  const url = offerImageUrl(readText(offer, 'image', ''));
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) {
+    return (
+      <div className="offer-slide__fallback">
+        <IonIcon icon={pricetagOutline} aria-hidden="true" />
+      </div>
+    );
+  }
+  return <img className="offer-slide__image" src={url} alt="" onError={() => setFailed(true)} />;
+}
+
+function OfferCarousel({ offers }: { offers: JsonObject[] }) {
+  const [viewport, carousel] = useEmblaCarousel({ loop: false, align: 'start' });
+  const [currentPage, setCurrentPage] = useState(0);
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setCurrentPage(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel]);
+  return (
+    <>
+      <div className="offer-carousel" ref={viewport}>
+        <div className="offer-carousel__track">
+          {offers.map((offer, index) => (
+            <div key={index} className="offer-slide">
+              <OfferImage offer={offer} />
+              <div className="offer-slide__title">{readText(offer, 'title', '')}</div>
+            </div>
+          ))}
+        </div>
+      </div>
+      {offers.length >= 2 && (
+        <div className="offer-dots" aria-hidden="true">
+          {offers.map((_, index) => (
+            <span
+              key={index}
+              className={`offer-dots__dot${index === currentPage ? ' offer-dots__dot--current' : ''}`}
+            />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The current offers: a carousel of their images, then the list of all of them. */
+export const OfferScreen = observer(function OfferScreen() {
+  const [loading, setLoading] = useState(true);
+  const [offers, setOffers] = useState<JsonObject[]>([]);
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    void (async () => {
+      try {
+        const found = offersOf((await postApplication('get_offer.php')).json);
+        if (isCurrent()) setOffers(found);
+      } catch {
+        // Nothing is reported: the page shows that there are no offers.
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    })();
+  }, [begin]);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="results-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="results-toolbar__centred">{tr('offers')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="results-content">
+        {loading ? (
+          <LoadingView />
+        ) : offers.length === 0 ? (
+          <StateView
+            icon={pricetagOutline}
+            look="circle"
+            title={tr('no_offers')}
+            detail={tr('check_later')}
+          />
+        ) : (
+          <>
+            <OfferCarousel offers={offers} />
+            <ul className="offer-list">
+              {offers.map((offer, index) => (
+                <li key={index} className="offer-list__item">
+                  <IonIcon icon={pricetagOutline} aria-hidden="true" />
+                  <div>
+                    <strong>{readText(offer, 'title', '')}</strong>
+                    <p>{readText(offer, 'description', '')}</p>
+                  </div>
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+});

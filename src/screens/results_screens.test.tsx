@@ -1,0 +1,384 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AuthController } from '../app/controllers/auth_controller';
+import { BettingController } from '../app/controllers/betting_controller';
+import { DashboardController } from '../app/controllers/dashboard_controller';
+import {
+  deferred,
+  FakeApi,
+  networkFailure,
+  recordSnackbars,
+  signedInAuth,
+} from '../app/controllers/test_support';
+import { WalletController } from '../app/controllers/wallet_controller';
+import { decodeJson } from '../app/models/json_value';
+import type { ApiReply } from '../app/services/api_service';
+import { getApplication, postApplication, type ApplicationReply } from '../app/services/application_api';
+import { appNavigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/NavigatorView';
+import { registry } from '../framework/registry';
+import { snackbars } from '../framework/snackbar';
+import { ChartTableScreen } from './chart_table_screen';
+import { ChartsScreen } from './charts_screen';
+import { GameRatesScreen } from './game_rates_screen';
+import { MyBidsScreen } from './my_bids_screen';
+import { OfferScreen } from './offer_screen';
+import { PrivacyPolicyScreen } from './privacy_policy_screen';
+import { WinningHistoryScreen } from './winning_history_screen';
+
+vi.mock('../app/services/application_api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../app/services/application_api')>()),
+  postApplication: vi.fn(),
+  getApplication: vi.fn(),
+}));
+
+const post = vi.mocked(postApplication);
+const get = vi.mocked(getApplication);
+
+function reply(status: number, value: unknown): ApplicationReply {
+  const body = typeof value === 'string' ? value : JSON.stringify(value);
+  let json;
+  try {
+    json = decodeJson(body);
+  } catch {
+    json = undefined;
+  }
+  return { status, body, json };
+}
+
+let api: FakeApi;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  registry.reset();
+  appNavigator.reset();
+  snackbars.clear();
+  api = new FakeApi();
+  registry.put(AuthController, signedInAuth(api));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The page on top of a base page, drawn by the real navigator. */
+async function open(screen: ReactElement) {
+  void appNavigator.push(<p>base</p>, 'base');
+  void appNavigator.push(screen, 'screen');
+  await render(<NavigatorView />);
+}
+
+const topPage = () => page.elementLocator(document.querySelector('.nav-page:last-child')!);
+
+describe('ChartsScreen', () => {
+  it('fills itself when the markets arrive late, searches by any case and opens a chart', async () => {
+    const markets = deferred<ApiReply>();
+    api.answer('get_games.php', markets.promise);
+    api.answer('get_slider.php', { data: [] });
+    registry.put(DashboardController, new DashboardController(api, registry.find(AuthController)));
+    post.mockResolvedValue(reply(200, { result: [] }));
+    await open(<ChartsScreen />);
+    await expect.element(page.getByText('No charts found')).toBeVisible();
+
+    markets.resolve({ result: ['Alpha Day', 'night alpha', 'Beta'].map((games_name) => ({ games_name })) });
+    await expect.element(page.getByRole('button', { name: 'Beta' })).toBeVisible();
+
+    await userEvent.fill(page.getByPlaceholder('Search chart...'), 'ALPHA');
+    await expect.element(page.getByRole('button', { name: 'Beta' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'night alpha' })).toBeVisible();
+    await userEvent.fill(page.getByPlaceholder('Search chart...'), 'gamma');
+    await expect.element(page.getByText('No charts found')).toBeVisible();
+
+    await userEvent.fill(page.getByPlaceholder('Search chart...'), 'day');
+    await page.getByRole('button', { name: 'Alpha Day' }).click();
+    expect(appNavigator.current?.name).toBe('ChartTableScreen');
+    expect(post).toHaveBeenCalledWith('get_game_chart.php', {
+      phone_number: '9876543210',
+      games_name: 'Alpha Day',
+    });
+  });
+});
+
+describe('ChartTableScreen', () => {
+  const week = {
+    result: [
+      { result_date: '2024-01-01', open_number: '123-6', close_number: '459-8' },
+      { result_date: '2024-01-02', open_number: '128-1', close_number: '137-1' },
+    ],
+  };
+
+  it('keeps its tables through a failed refresh and shows the empty view for no rows', async () => {
+    post.mockResolvedValueOnce(reply(200, week)).mockResolvedValueOnce(reply(500, { success: '0' }));
+    await open(<ChartTableScreen gameName="Sunrise Day" />);
+    await expect.element(page.getByText('68')).toBeVisible();
+    await expect.element(page.getByText('11')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await expect.element(page.getByText('68')).toBeVisible();
+
+    post.mockResolvedValueOnce(reply(200, { result: [] }));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(page.getByText('No Chart Data Available')).toBeVisible();
+
+    post.mockResolvedValueOnce(reply(200, { data: week.result }));
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(page.getByText('68')).toBeVisible();
+  });
+
+  it('ignores a reply that a newer request has overtaken', async () => {
+    const slow = deferred<ApplicationReply>();
+    post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(reply(200, week));
+    await open(<ChartTableScreen gameName="Sunrise Day" />);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(page.getByText('68')).toBeVisible();
+
+    slow.resolve(reply(200, { result: [] }));
+    await new Promise((settle) => setTimeout(settle, 50));
+    await expect.element(page.getByText('68')).toBeVisible();
+    await expect.element(page.getByText('No Chart Data Available')).not.toBeInTheDocument();
+  });
+});
+
+describe('MyBidsScreen', () => {
+  beforeEach(() => {
+    registry.put(BettingController, new BettingController(api, registry.find(AuthController)));
+  });
+
+  it('shows each bid with its amount and only the numbers it has', async () => {
+    api.answer('get_bid_history.php', {
+      data: [
+        {
+          game_name: 'Sunrise Day',
+          game_type: 'Single Digit',
+          session: 'Open',
+          open_digit: '5',
+          points_action: '10',
+          status: 'WIN',
+          date: '20 Dec 2025 10:30 AM',
+        },
+      ],
+    });
+    await open(<MyBidsScreen type="bids" />);
+    await expect.element(page.getByText('₹10.0')).toBeVisible();
+    await expect.element(page.getByText('Open Digit')).toBeVisible();
+    await expect.element(page.getByText('Close Pana')).not.toBeInTheDocument();
+    await expect
+      .element(page.getByText('WIN', { exact: true }))
+      .toHaveStyle({ backgroundColor: 'rgb(16, 185, 129)' });
+  });
+
+  it('shows the empty view after a failure and retries from it', async () => {
+    const shown = recordSnackbars();
+    api.answer('get_bid_history.php', networkFailure('Failed to fetch'), { data: [] });
+    await open(<MyBidsScreen type="bids" />);
+    await expect.element(page.getByText('No Bids Found')).toBeVisible();
+    expect(shown()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Network error: Failed to fetch' }),
+    ]);
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await vi.waitFor(() => expect(api.callsTo('get_bid_history.php')).toHaveLength(2));
+  });
+});
+
+describe('WinningHistoryScreen', () => {
+  const wins = {
+    result: [
+      {
+        game_name: 'Maple Night',
+        game_type: 'Jodi',
+        session: 'open',
+        open_digit: '5',
+        close_digit: 'N/A',
+        open_pana: '',
+        winning_points: '950',
+        points_action: 50,
+      },
+      {
+        game_type: 'Single Pana',
+        session: 'close',
+        open_digit: '5',
+        close_digit: '8',
+        open_pana: '123',
+        close_pana: '459',
+      },
+    ],
+  };
+
+  it('asks for the last 30 days and shows the winning numbers of each win', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 15, 9, 0));
+    post.mockResolvedValue(reply(200, wins));
+    await open(<WinningHistoryScreen />);
+    await expect.element(page.getByText('14 Feb 2024')).toBeVisible();
+    expect(post).toHaveBeenCalledWith('get_win_report.php', {
+      phone_number: '9876543210',
+      date1: '2024-02-14',
+      date2: '2024-03-15',
+    });
+    await expect.element(page.getByText('5 | 8 | 123 | 459')).toBeVisible();
+    await expect.element(page.getByText('₹50')).toBeVisible();
+    await expect.element(page.getByText('OPEN', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('-', { exact: true })).toBeVisible();
+  });
+
+  it.each([
+    ['status 500', reply(500, wins)],
+    ['a body that is not JSON', reply(200, '<html>')],
+    ['a bare list', reply(200, [])],
+  ])('after %s it reports the failure and keeps the earlier cards', async (_case, failure) => {
+    const shown = recordSnackbars();
+    post.mockResolvedValueOnce(reply(200, wins)).mockResolvedValueOnce(failure);
+    await open(<WinningHistoryScreen />);
+    await expect.element(page.getByText('Maple Night')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await vi.waitFor(() =>
+      expect(shown()).toEqual([
+        {
+          title: 'Error',
+          message: 'Failed to fetch winning history',
+          position: 'bottom',
+          background: '#F04A4F',
+          color: '#FFFFFF',
+        },
+      ]),
+    );
+    await expect.element(page.getByText('Maple Night')).toBeVisible();
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    registry.reset();
+    registry.put(AuthController, new AuthController(api));
+    await open(<WinningHistoryScreen />);
+    await expect.element(page.getByText('No Winnings Found')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('GameRatesScreen', () => {
+  beforeEach(() => {
+    registry.put(WalletController, { walletBalance: '0.00' } as WalletController);
+  });
+
+  it('codes every type, shows a missing rate as nothing and cycles the colours', async () => {
+    const types = ['Single Digit', 'Jodi', 'single digit', 'J', 'Odd Even', 'A', 'B', 'C', 'Ninth'];
+    get.mockResolvedValue(
+      reply(200, {
+        data: types.map((type) => ({
+          type,
+          min_value: type === 'Odd Even' ? null : '10',
+          max_value: type === 'Odd Even' ? null : 95.5,
+        })),
+      }),
+    );
+    await open(<GameRatesScreen />);
+    await expect.element(page.getByText('Game Win Rates')).toBeVisible();
+    const codes = [...document.querySelectorAll('.rate-card__code')];
+    expect(codes.map((code) => code.textContent)).toEqual(['SD', 'JO', 'SI', 'J', 'OD', 'A', 'B', 'C', 'NI']);
+    expect(getComputedStyle(codes[8]).backgroundColor).toBe(getComputedStyle(codes[0]).backgroundColor);
+    const oddEven = document.querySelectorAll('.rate-card')[4];
+    expect(oddEven.textContent).toBe('ODOdd EvenMin: ');
+    await expect.element(page.getByText('₹95.5').first()).toBeVisible();
+  });
+
+  it.each([
+    ['status 500', reply(500, { result: [] })],
+    ['a bare list', reply(200, [{ type: 'Single Digit' }])],
+    ['a "result" that is not a list', reply(200, { result: 'none', data: [{ type: 'Single Digit' }] })],
+  ])('shows "No rates available" after %s', async (_case, answer) => {
+    get.mockResolvedValue(answer);
+    await open(<GameRatesScreen />);
+    await expect.element(page.getByText('No rates available')).toBeVisible();
+    await expect.element(page.getByText('0.00')).toBeVisible();
+  });
+});
+
+describe('OfferScreen', () => {
+  it('shows offers whatever the status, with dots, and the icon where an image does not load', async () => {
+    post.mockResolvedValue(
+      reply(500, {
+        success: '1',
+        data: [
+          { image: '/a.svg', title: 'First', description: 'One' },
+          { image: 'b.png', title: 'Second', description: 'Two' },
+        ],
+      }),
+    );
+    await open(<OfferScreen />);
+    await expect.element(page.getByText('One')).toBeVisible();
+    expect(post).toHaveBeenCalledWith('get_offer.php');
+    expect(document.querySelectorAll('.offer-dots__dot')).toHaveLength(2);
+    await vi.waitFor(() => expect(document.querySelectorAll('.offer-slide__fallback')).toHaveLength(2));
+  });
+
+  it.each([
+    ['"success" true', reply(200, { success: true, data: [{ title: 'Hidden' }] })],
+    ['a transport failure', new Error('Failed to fetch')],
+  ])('shows the empty view after %s', async (_case, answer) => {
+    if (answer instanceof Error) post.mockRejectedValue(answer);
+    else post.mockResolvedValue(answer);
+    await open(<OfferScreen />);
+    await expect.element(page.getByText('No Offers Available')).toBeVisible();
+    await expect.element(page.getByText('Check back later for exciting offers!')).toBeVisible();
+  });
+
+  it('shows a single offer without dots', async () => {
+    post.mockResolvedValue(reply(200, { success: 1, data: [{ image: '/a.svg', title: 'Only' }] }));
+    await open(<OfferScreen />);
+    await expect.element(page.getByText('Only').first()).toBeVisible();
+    expect(document.querySelectorAll('.offer-dots__dot')).toHaveLength(0);
+  });
+});
+
+describe('PrivacyPolicyScreen', () => {
+  const hostile = `<!DOCTYPE html><html><head><title>Policy</title><style>body{display:none}</style></head><body>
+    <h1>Privacy Policy</h1>
+    <p onclick="window.__policyOnclick = true">We keep your number safe.</p>
+    <a href="https://example.com/away">full policy</a>
+    <img src="x" onerror="window.__policyOnerror = true">
+    <svg><script>window.__policySvg = true</script></svg>
+    <form action="https://example.com"><input name="pin"><button>Send</button></form>
+    <iframe src="javascript:window.__policyFrame = true"></iframe>
+    <script>window.__policyScript = true</script>
+  </body></html>`;
+  const flags = ['__policyOnclick', '__policyOnerror', '__policySvg', '__policyFrame', '__policyScript'];
+
+  it('shows the text of hostile HTML and runs none of it', async () => {
+    get.mockResolvedValue(reply(200, hostile));
+    await open(<PrivacyPolicyScreen />);
+    await expect.element(page.getByText('We keep your number safe.')).toBeVisible();
+    await page.getByText('We keep your number safe.').click();
+    await page.getByText('full policy').click();
+    await new Promise((settle) => setTimeout(settle, 100));
+
+    const shown = topPage().element();
+    expect(flags.filter((flag) => flag in window)).toEqual([]);
+    expect(
+      shown.querySelectorAll('script, style, img, form, input, button:not(ion-button *), iframe, svg'),
+    ).toHaveLength(0);
+    expect(shown.querySelector('[onclick]')).toBeNull();
+    expect(location.href).not.toContain('example.com');
+  });
+
+  it('offers a retry after a failure and shows the page once it loads', async () => {
+    get
+      .mockResolvedValueOnce(reply(404, 'Not found'))
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValueOnce(reply(200, '<p>Loaded at last</p>'));
+    await open(<PrivacyPolicyScreen />);
+    await expect.element(page.getByText('Failed to load privacy policy')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .element(page.getByText('Error loading privacy policy: Exception: Failed to fetch'))
+      .toBeVisible();
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(page.getByText('Loaded at last')).toBeVisible();
+  });
+});

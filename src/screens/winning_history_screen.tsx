@@ -1,0 +1,191 @@
+import '../framework/ionic';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, cashOutline, gameControllerOutline, trophy, trophyOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { tr } from '../app/constants/language_service';
+import { AuthController } from '../app/controllers/auth_controller';
+import { readText, type JsonObject } from '../app/models/json_value';
+import { postApplication, resultRows } from '../app/services/application_api';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { showSnackbar } from '../framework/snackbar';
+import { apiDate, DateRangeBar, lastThirtyDays, type DateRange } from '../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../widgets/list_states';
+import './results_screens.css';
+
+/** One win of the win report; every value is kept as its text. */
+export class WinningHistoryModel {
+  constructor(
+    readonly gameName = '',
+    readonly gameType = '',
+    readonly session = '',
+    readonly openPana = '',
+    readonly openDigit = '',
+    readonly closePana = '',
+    readonly closeDigit = '',
+    readonly winningPoints = '0',
+    readonly pointsAction = '0',
+  ) {}
+
+  static fromJson(json: JsonObject): WinningHistoryModel {
+    return new WinningHistoryModel(
+      readText(json, 'game_name', ''),
+      readText(json, 'game_type', ''),
+      readText(json, 'session', ''),
+      readText(json, 'open_pana', ''),
+      readText(json, 'open_digit', ''),
+      readText(json, 'close_pana', ''),
+      readText(json, 'close_digit', ''),
+      readText(json, 'winning_points', '0'),
+      readText(json, 'points_action', '0'),
+    );
+  }
+
+  /** The winning numbers that were declared, "-" when none was. */
+  get digit(): string {
+    const numbers = [this.openDigit, this.closeDigit, this.openPana, this.closePana].filter(
+      (number) => number !== '' && number !== 'N/A',
+    );
+    return numbers.length > 0 ? numbers.join(' | ') : '-';
+  }
+}
+
+/** A small label over its value, as the history cards show their details. */
+export function InfoChip({
+  label,
+  value,
+  accent = false,
+}: {
+  label: string;
+  value: string;
+  accent?: boolean;
+}) {
+  return (
+    <div className={`history-chip${accent ? ' history-chip--accent' : ''}`}>
+      <span className="history-chip__label">{label}</span>
+      <span className="history-chip__value">{value}</span>
+    </div>
+  );
+}
+
+const winGreen = '#10B981';
+
+function WinningCard({ win }: { win: WinningHistoryModel }) {
+  return (
+    <article className="history-card" style={{ borderColor: `${winGreen}55`, background: `${winGreen}0d` }}>
+      <header className="history-card__head">
+        <IonIcon icon={trophy} style={{ color: '#FFB800' }} aria-hidden="true" />
+        <span className="history-card__title">
+          <strong>{win.gameName === '' ? '-' : win.gameName}</strong>
+          <small>{win.gameType}</small>
+        </span>
+        <span className="history-card__pill" style={{ background: winGreen }}>
+          {win.session.toUpperCase()}
+        </span>
+      </header>
+      <div className="win-amount">
+        <IonIcon icon={cashOutline} aria-hidden="true" />
+        <strong>{win.winningPoints}</strong>
+        <span>Won</span>
+      </div>
+      <div className="history-card__chips">
+        <InfoChip label="Digit" value={win.digit} />
+        <InfoChip label="Bid" value={`₹${win.pointsAction}`} />
+      </div>
+      <footer className="history-card__foot">
+        <IonIcon icon={gameControllerOutline} aria-hidden="true" />
+        {win.gameType}
+      </footer>
+    </article>
+  );
+}
+
+/** The signed-in player's wins in a date range, read from the win report. */
+export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
+  const [auth] = useState(() => registry.find(AuthController));
+  const [openingRange] = useState(lastThirtyDays);
+  const [range, setRange] = useState(openingRange);
+  const [isLoading, setLoading] = useState(false);
+  const [winningList, setWinningList] = useState<WinningHistoryModel[]>([]);
+  const begin = useLatestRequest();
+
+  const fetchWinningHistory = useCallback(
+    async ({ from, to }: DateRange) => {
+      const phoneNumber = auth.phoneNumber;
+      if (phoneNumber === '') return;
+      const isCurrent = begin();
+      setLoading(true);
+      try {
+        const reply = await postApplication('get_win_report.php', {
+          phone_number: phoneNumber,
+          date1: apiDate(from),
+          date2: apiDate(to),
+        });
+        if (reply.status !== 200) throw new Error(`Status ${reply.status}`);
+        const wins = resultRows(reply.json).map(WinningHistoryModel.fromJson);
+        if (isCurrent()) setWinningList(wins);
+      } catch {
+        if (isCurrent()) {
+          showSnackbar({
+            title: 'Error',
+            message: 'Failed to fetch winning history',
+            position: 'bottom',
+            background: '#F04A4F',
+            color: '#FFFFFF',
+          });
+        }
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    },
+    [auth, begin],
+  );
+
+  useEffect(() => {
+    void fetchWinningHistory(openingRange);
+  }, [fetchWinningHistory, openingRange]);
+
+  const load = () => void fetchWinningHistory(range);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="results-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="results-toolbar__titles">
+            <h1>{tr('winning_history')}</h1>
+            <p>{tr('your_winning_records')}</p>
+          </div>
+          <span slot="end" className="wins-badge wins-badge--static">
+            <IonIcon icon={trophyOutline} aria-hidden="true" />
+            {tr('wins')}
+          </span>
+        </IonToolbar>
+        <DateRangeBar range={range} onRangeChange={setRange} onApply={load} />
+      </IonHeader>
+      <IonContent className="results-content">
+        <PullToRefresh onRefresh={load} />
+        {isLoading ? (
+          <LoadingView />
+        ) : winningList.length === 0 ? (
+          <StateView
+            icon={trophyOutline}
+            title={tr('no_winnings')}
+            detail={tr('try_different_date')}
+            action={{ label: tr('retry'), onClick: load }}
+          />
+        ) : (
+          <div className="history-list">
+            {winningList.map((win, index) => (
+              <WinningCard key={index} win={win} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+});

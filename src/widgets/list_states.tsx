@@ -1,0 +1,88 @@
+/**
+ * The states every list page shows in its content area, and the request guard those pages share.
+ *
+ * A page renders, in this order of precedence: `LoadingView` while its request runs, `StateView` when
+ * there is nothing to show (empty list, or a failure with a retry action), otherwise its rows. Put
+ * `PullToRefresh` first inside the page's `IonContent` where the list may be pulled.
+ */
+import '../framework/ionic';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import './list_page.css';
+
+export function LoadingView() {
+  return (
+    <div className="list-state" role="status" aria-label="Loading">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+export interface StateViewProps {
+  icon: string;
+  title: string;
+  detail?: string;
+  /** "error": a large red icon, for a failure; "circle": the icon in a tinted circle. */
+  look?: 'plain' | 'circle' | 'error';
+  /** A button under the texts, usually "Retry". */
+  action?: { label: string; onClick: () => void };
+}
+
+/** The empty or failed state of a list page. */
+export function StateView({ icon, title, detail, look = 'plain', action }: StateViewProps) {
+  return (
+    <div className={`list-state${look === 'error' ? ' list-state--error' : ''}`}>
+      <IonIcon
+        className={`list-state__icon${look === 'circle' ? ' list-state__icon--circle' : ''}`}
+        icon={icon}
+        aria-hidden="true"
+      />
+      <p className="list-state__title">{title}</p>
+      {detail !== undefined && <p className="list-state__detail">{detail}</p>}
+      {action && (
+        <IonButton className="list-state__action" onClick={action.onClick}>
+          {action.label}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Pull-to-refresh inside an `IonContent`. The indicator closes when the promise `onRefresh` returns
+ * settles, or at once when it returns nothing (the page then shows its own loading view).
+ */
+export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> | void }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        const done = () => void event.detail.complete();
+        void Promise.resolve(onRefresh()).finally(done);
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * Guards a page's replies: call the returned `begin` when a request starts; the function it gives back
+ * tells, when the reply arrives, whether that reply may still change the page — the page is still
+ * open and no newer request has started since.
+ */
+export function useLatestRequest(): () => () => boolean {
+  const latest = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    latest.current += 1;
+    const request = latest.current;
+    return () => open.current && latest.current === request;
+  }, []);
+}
