@@ -111,17 +111,19 @@ describe('the back key in the shell', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
-  it('goes back to the home tab from another tab, without a dialog', async () => {
+  it('asks once on another tab: "Exit" closes the app, "Cancel" keeps the page', async () => {
     await page.getByRole('tab', { name: 'All Bids' }).click();
     await expect.element(page.getByText('Bid Management')).toBeVisible();
-    await expect.element(page.getByText('River Gold')).not.toBeInTheDocument();
 
     pressBack();
-
-    await expect.element(page.getByText('River Gold')).toBeVisible();
-    await expect.element(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    expect(appNavigator.stack).toHaveLength(1);
+    await shellDialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByText('Bid Management')).toBeVisible();
     expect(exitApp).not.toHaveBeenCalled();
+
+    pressBack();
+    await shellDialog().getByRole('button', { name: 'Exit' }).click();
+    await expect.poll(() => vi.mocked(exitApp).mock.calls.length).toBe(1);
+    await expect.element(dashboardDialog()).not.toBeInTheDocument();
   });
 
   it('closes an open drawer before anything else', async () => {

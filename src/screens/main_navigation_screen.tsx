@@ -86,8 +86,7 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
 
   useBackHandler(() => {
     if (selectedPage.current?.handleBack()) return true;
-    if (navigation.currentIndex === homeIndex) void leaveApp(selectedPage.current);
-    else navigation.changePage(homeIndex);
+    void leaveApp(selectedPage.current);
     return true;
   });
 
