@@ -2,7 +2,15 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { registry } from '../../framework/registry';
 import { snackbars } from '../../framework/snackbar';
 import { BettingController } from './betting_controller';
-import { FakeApi, networkFailure, recordSnackbars, signedInAuth, type FakeAnswer } from './test_support';
+import type { ApiReply } from '../services/api_service';
+import {
+  deferred,
+  FakeApi,
+  networkFailure,
+  recordSnackbars,
+  signedInAuth,
+  type FakeAnswer,
+} from './test_support';
 import { WalletController } from './wallet_controller';
 
 const phone = '9876543210';
@@ -200,6 +208,19 @@ describe('fetchMyBids', () => {
     await betting.fetchMyBids('2025-12-01', '2025-12-31');
 
     expect(betting.bids).toEqual([]);
+  });
+
+  it('lets a reply overtaken by a newer request change nothing', async () => {
+    const older = deferred<ApiReply>();
+    api.answer('get_bid_history.php', older.promise, { data: [row('Newer Range')] });
+    const betting = controller();
+    const first = betting.fetchMyBids('2025-11-01', '2025-11-30');
+    await betting.fetchMyBids('2025-12-01', '2025-12-31');
+    older.resolve({ data: [row('Older Range')] });
+    await first;
+
+    expect(betting.bids.map((bid) => bid.gameName)).toEqual(['Newer Range']);
+    expect(betting.isLoading).toBe(false);
   });
 
   it.each<[string, FakeAnswer, string]>([

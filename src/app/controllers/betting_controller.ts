@@ -30,6 +30,8 @@ export class BettingController {
   points = '';
   private readonly _api: ApiService;
   private readonly _auth: AuthController;
+  /** Counts history requests, so a reply overtaken by a newer range changes nothing. */
+  private _latestHistoryRequest = 0;
 
   constructor(
     api: ApiService = registry.find(ApiService),
@@ -118,6 +120,9 @@ export class BettingController {
 
   /** Dates are "yyyy-MM-dd". A failure shows an "Error" snackbar and keeps the previous list. */
   async fetchMyBids(fromDate: string, toDate: string): Promise<void> {
+    this._latestHistoryRequest += 1;
+    const request = this._latestHistoryRequest;
+    const isLatest = () => request === this._latestHistoryRequest;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -133,16 +138,19 @@ export class BettingController {
       debugLog(`fetchMyBids list count: ${rows.length}`);
       const bids = rows.map((row) => BidModel.fromJson(row));
       debugLog(`fetchMyBids parsed bids count: ${bids.length}`);
+      if (!isLatest()) return;
       runInAction(() => {
         this.bids = bids;
       });
     } catch (error) {
       debugLog(`fetchMyBids error: ${errorText(error)}`);
-      showErrorSnackbar(errorText(error));
+      if (isLatest()) showErrorSnackbar(errorText(error));
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (isLatest()) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
     }
   }
 
