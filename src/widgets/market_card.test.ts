@@ -4,7 +4,7 @@ import { cardLook } from './market_card';
 
 const at = (hour: number, minute: number) => new Date(2025, 11, 20, hour, minute);
 const market = (openTime: string, closeTime: string, gameStatus = '1') =>
-  new GameModel('Kalyan', openTime, closeTime, gameStatus);
+  new GameModel('Sunrise', openTime, closeTime, gameStatus);
 
 const running = { stateKey: 'market_running', stateColour: '#4CAF50', playColour: '#F34B56' };
 const closed = { stateKey: 'market_closed_today', stateColour: '#D32F2F', playColour: '#BDBDBD' };

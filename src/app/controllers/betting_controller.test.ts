@@ -75,7 +75,7 @@ describe('submitBids', () => {
     api.answer('set_bid_new.php', { success: '1' });
     const betting = withEntries(['3', '10'], ['7', '20']);
 
-    await betting.submitBids(' Kalyan ', 'Jodi', session);
+    await betting.submitBids(' Sunrise ', 'Jodi', session);
 
     const { bids } = api.lastBody('set_bid_new.php') as { bids: Record<string, string>[] };
     expect(api.calls.map((call) => call.method)).toEqual(['postJson']);
@@ -83,7 +83,7 @@ describe('submitBids', () => {
       [0, 1].map((index) => [
         ['points_action', ['10', '20'][index]],
         ['phone_number', phone],
-        ['game_name', ' Kalyan '],
+        ['game_name', ' Sunrise '],
         ['game_type', 'Jodi'],
         ['session', session],
         ['open_digit', openDigits[index]],
@@ -117,7 +117,7 @@ describe('submitBids', () => {
     api.answer('set_bid_new.php', answer);
     const betting = withEntries(['3', '10']);
 
-    await betting.submitBids('Kalyan', 'Single Digit', 'Open');
+    await betting.submitBids('Sunrise', 'Single Digit', 'Open');
 
     expect(shown()).toEqual([expect.objectContaining({ title, message })]);
     expect(betting.pendingEntries).toHaveLength(entriesLeft);
@@ -125,7 +125,7 @@ describe('submitBids', () => {
   });
 
   it('sends nothing without entries', async () => {
-    await controller().submitBids('Kalyan', 'Jodi', 'Open');
+    await controller().submitBids('Sunrise', 'Jodi', 'Open');
 
     expect(api.calls).toEqual([]);
     expect(shown()).toEqual([
@@ -141,7 +141,7 @@ describe('submitBids', () => {
     const wallet = new WalletController(api, signedInAuth(api, phone));
     registry.put(WalletController, wallet);
 
-    await betting.submitBids('Kalyan', 'Jodi', 'Open');
+    await betting.submitBids('Sunrise', 'Jodi', 'Open');
     await vi.waitFor(() => expect(wallet.walletBalance).toBe('90'));
   });
 
@@ -166,7 +166,7 @@ describe('submitBids', () => {
     arrange();
     const betting = withEntries(['3', '10']);
 
-    await betting.submitBids('Kalyan', 'Jodi', 'Open');
+    await betting.submitBids('Sunrise', 'Jodi', 'Open');
 
     expect(shown()[0]).toEqual(
       expect.objectContaining({ title: 'Success', message: 'Bids placed successfully' }),
@@ -183,7 +183,7 @@ describe('fetchMyBids', () => {
   });
 
   it('reads the rows of "data" in the server order', async () => {
-    api.answer('get_bid_history.php', { data: [row('Kalyan'), row('Milan')] });
+    api.answer('get_bid_history.php', { data: [row('Sunrise'), row('Harbour')] });
     const betting = controller();
 
     await betting.fetchMyBids('2025-12-01', '2025-12-31');
@@ -194,14 +194,14 @@ describe('fetchMyBids', () => {
       date2: '2025-12-31',
     });
     expect(betting.bids.map((bid) => [bid.gameName, bid.amount, bid.time])).toEqual([
-      ['Kalyan', 50, '10:30 AM'],
-      ['Milan', 50, '10:30 AM'],
+      ['Sunrise', 50, '10:30 AM'],
+      ['Harbour', 50, '10:30 AM'],
     ]);
     expect(betting.isLoading).toBe(false);
   });
 
   it('ignores rows under "result"', async () => {
-    api.answer('get_bid_history.php', { data: [row('Kalyan')] }, { result: [row('Milan')] });
+    api.answer('get_bid_history.php', { data: [row('Sunrise')] }, { result: [row('Harbour')] });
     const betting = controller();
     await betting.fetchMyBids('2025-12-01', '2025-12-31');
 
@@ -227,17 +227,17 @@ describe('fetchMyBids', () => {
     ['a failure', networkFailure('offline'), 'Network error: offline'],
     [
       '"data" an object',
-      { data: { game_name: 'Milan' } },
-      'Expected the bid history to be a list, got {game_name: Milan}',
+      { data: { game_name: 'Harbour' } },
+      'Expected the bid history to be a list, got {game_name: Harbour}',
     ],
   ])('keeps the previous bids on %s', async (_case, answer, message) => {
-    api.answer('get_bid_history.php', { data: [row('Kalyan')] }, answer);
+    api.answer('get_bid_history.php', { data: [row('Sunrise')] }, answer);
     const betting = controller();
     await betting.fetchMyBids('2025-12-01', '2025-12-31');
 
     await betting.fetchMyBids('2025-12-01', '2025-12-31');
 
-    expect(betting.bids.map((bid) => bid.gameName)).toEqual(['Kalyan']);
+    expect(betting.bids.map((bid) => bid.gameName)).toEqual(['Sunrise']);
     expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message })]);
     expect(betting.isLoading).toBe(false);
   });

@@ -35,13 +35,13 @@ async function withGames(...names: string[]): Promise<DashboardController> {
 
 describe('fetchGames', () => {
   it.each<[string, FakeAnswer, string[]]>([
-    ['"result" before "data"', { result: [market('Kalyan')], data: [market('Milan')] }, ['Kalyan']],
+    ['"result" before "data"', { result: [market('Sunrise')], data: [market('Harbour')] }, ['Sunrise']],
     [
       '"data" when "result" is null',
-      { result: null, data: [market('Milan'), market('Kalyan')] },
-      ['Milan', 'Kalyan'],
+      { result: null, data: [market('Harbour'), market('Sunrise')] },
+      ['Harbour', 'Sunrise'],
     ],
-    ['"games" last', { games: [market('Sridevi')] }, ['Sridevi']],
+    ['"games" last', { games: [market('Lotus')] }, ['Lotus']],
     ['no list at all', { success: '0' }, []],
   ])('reads %s', async (_case, answer, names) => {
     const dashboard = await withGames('Old');
@@ -57,8 +57,8 @@ describe('fetchGames', () => {
   it.each<[string, FakeAnswer, string]>([
     [
       'a row that is not an object',
-      { result: [market('Kalyan'), 'Milan'] },
-      'Expected a row of the market list to be an object, got Milan',
+      { result: [market('Sunrise'), 'Harbour'] },
+      'Expected a row of the market list to be an object, got Harbour',
     ],
     ['a list that is a text', { data: 'closed' }, 'Expected the market list to be a list, got closed'],
     ['a failure', networkFailure('Server error: 500 - boom'), 'Network error: Server error: 500 - boom'],

@@ -10,7 +10,7 @@ import {
 
 describe('route arguments', () => {
   it.each([
-    ['text', 'Milan Day', { gameName: 'Milan Day', sessionStatus: 'Open Session' }],
+    ['text', 'Harbour Day', { gameName: 'Harbour Day', sessionStatus: 'Open Session' }],
     ['nothing', undefined, { gameName: '', sessionStatus: 'Open Session' }],
     ['a map with the name only', { gameName: 'Star' }, { gameName: 'Star', sessionStatus: 'Open Session' }],
     [

@@ -33,7 +33,7 @@ describe('NotificationService', () => {
     expect(NotificationService.token).toBe('device-token');
 
     receive({ id: 'a', title: 'Result', body: 'Star Day: 123-6', data: {} });
-    receive({ id: 'b', title: 'Result', body: 'Milan Night: 450-9', data: {} });
+    receive({ id: 'b', title: 'Result', body: 'Harbour Night: 450-9', data: {} });
     receive({ id: 'c', data: { kind: 'silent' } });
     await vi.waitFor(() => expect(shown).toHaveLength(2));
     expect(shown.every((notification) => notification.channelId === 'high_importance_channel')).toBe(true);
