@@ -1,0 +1,220 @@
+import '../../framework/ionic';
+import { IonIcon, IonProgressBar, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { checkmarkCircle, closeCircle, star } from 'ionicons/icons';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { showSnackbar } from '../../framework/snackbar';
+import { QuizController, questionsPerQuiz, secondsPerQuestion } from './controllers/quiz_controller';
+import { QuizPage, replaceStackWith } from './quiz_page';
+import { QuizScoreboardScreen } from './quiz_scoreboard_screen';
+
+const pauseMs = 2000;
+const redFromSeconds = 10;
+
+const colours = { green: '#4CAF50', red: '#F44336', orange: '#FF9800' } as const;
+
+function showTopSnackbar(title: string, message: string, background: string): void {
+  showSnackbar({
+    title,
+    message,
+    position: 'top',
+    background,
+    color: '#FFFFFF',
+    durationMs: pauseMs,
+    margin: 20,
+  });
+}
+
+/** One quiz of a category: the countdown, the feedback pauses and the end of the quiz. */
+export class QuizCategoryScreenState {
+  readonly quizController = registry.find(QuizController);
+  selectedAnswer: string | undefined = undefined;
+  showingFeedback = false;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _pause: ReturnType<typeof setTimeout> | undefined;
+  private readonly _open = new AbortController();
+
+  constructor(private readonly _categoryId: number) {
+    makeObservable<QuizCategoryScreenState, '_setFeedback'>(this, {
+      selectedAnswer: observable,
+      showingFeedback: observable,
+      _setFeedback: action,
+    });
+  }
+
+  async _loadQuestions(): Promise<void> {
+    await this.quizController.fetchQuestions(this._categoryId, this._open.signal);
+    if (this._open.signal.aborted) return;
+    if (this.quizController.questions.length > 0) {
+      this.quizController.startQuiz();
+      this._startTimer();
+    }
+  }
+
+  /** Leaving the screen by any means; only a finished quiz still goes on to the scoreboard. */
+  close(): void {
+    this._open.abort();
+    clearInterval(this._timer);
+    clearTimeout(this._pause);
+  }
+
+  _startTimer(): void {
+    this._timer = setInterval(() => {
+      if (this.quizController.timeLeft > 0) runInAction(() => (this.quizController.timeLeft -= 1));
+      else this._timeUp();
+    }, 1000);
+  }
+
+  _timeUp(): void {
+    const question = this._currentQuestion();
+    if (this.showingFeedback || question === undefined) return;
+    clearInterval(this._timer);
+    this._setFeedback(true, undefined);
+    this._showAnswerFeedback(false, question.correctAnswer, true);
+    this._afterPause('');
+  }
+
+  _answerSelected(answer: string): void {
+    const question = this._currentQuestion();
+    if (this.showingFeedback || question === undefined) return;
+    clearInterval(this._timer);
+    this._setFeedback(true, answer);
+    this._showAnswerFeedback(answer === question.correctAnswer, question.correctAnswer, false);
+    this._afterPause(answer);
+  }
+
+  _showAnswerFeedback(isCorrect: boolean, correctAnswer: string, isTimeout: boolean): void {
+    if (isTimeout) showTopSnackbar('Time Up!', `Correct answer: ${correctAnswer}`, colours.orange);
+    else if (isCorrect) showTopSnackbar('Correct!', '+10 points', colours.green);
+    else showTopSnackbar('Wrong Answer', `Correct answer: ${correctAnswer}`, colours.red);
+  }
+
+  _moveToNextQuestion(): void {
+    runInAction(() => (this.quizController.timeLeft = secondsPerQuestion));
+    this._startTimer();
+  }
+
+  _finishQuizAndGoToScoreboard(): void {
+    const quiz = this.quizController;
+    quiz.finishQuiz();
+    showTopSnackbar('Quiz Completed!', `Score: ${quiz.currentScore}/100 points`, colours.green);
+    setTimeout(() => {
+      // Logging out meanwhile has left quiz mode and dropped its controller.
+      if (registry.maybeFind(QuizController) !== quiz) return;
+      replaceStackWith(<QuizScoreboardScreen />, 'QuizScoreboardScreen');
+    }, pauseMs);
+  }
+
+  /** The answer (the empty text on time up) counts only once the pause is over. */
+  private _afterPause(answer: string): void {
+    this._pause = setTimeout(() => {
+      this._setFeedback(false, undefined);
+      this.quizController.answerQuestion(answer);
+      if (this.quizController.currentQuestionIndex >= questionsPerQuiz) this._finishQuizAndGoToScoreboard();
+      else this._moveToNextQuestion();
+    }, pauseMs);
+  }
+
+  private _setFeedback(showing: boolean, selected: string | undefined): void {
+    this.showingFeedback = showing;
+    this.selectedAnswer = selected;
+  }
+
+  private _currentQuestion() {
+    return this.quizController.questions[this.quizController.currentQuestionIndex];
+  }
+}
+
+type TileLook = 'plain' | 'correct' | 'wrong';
+
+function AnswerTile(props: { answer: string; look: TileLook; onTap?: () => void }) {
+  const { answer, look, onTap } = props;
+  return (
+    <button
+      type="button"
+      className={`quiz-answer quiz-answer--${look}${onTap ? ' ion-activatable' : ''}`}
+      onClick={onTap}
+      aria-disabled={onTap ? undefined : true}
+    >
+      {look !== 'plain' && (
+        <IonIcon className="quiz-answer__icon" icon={look === 'correct' ? checkmarkCircle : closeCircle} />
+      )}
+      <span className="quiz-answer__text">{answer}</span>
+      {onTap && <IonRippleEffect />}
+    </button>
+  );
+}
+
+function Waiting({ text, spinner }: { text: string; spinner: boolean }) {
+  return (
+    <div className="quiz-waiting">
+      {spinner && <IonSpinner name="circular" />}
+      <p>{text}</p>
+    </div>
+  );
+}
+
+const QuizBody = observer(function QuizBody({ state }: { state: QuizCategoryScreenState }) {
+  const quiz = state.quizController;
+  if (quiz.isLoading) return <Waiting spinner text="Loading Questions..." />;
+  if (quiz.questions.length === 0) return <Waiting spinner={false} text="No questions available" />;
+  const question = quiz.questions[quiz.currentQuestionIndex];
+  if (question === undefined) return <Waiting spinner text="Quiz Completed!" />;
+
+  const lookOf = (answer: string): TileLook => {
+    if (!state.showingFeedback) return 'plain';
+    if (answer === question.correctAnswer) return 'correct';
+    return answer === state.selectedAnswer ? 'wrong' : 'plain';
+  };
+  return (
+    <div className="quiz-question">
+      <div className="quiz-question__top">
+        <span>
+          Question {quiz.currentQuestionIndex + 1}/{questionsPerQuiz}
+        </span>
+        <span className={`quiz-timer${quiz.timeLeft <= redFromSeconds ? ' quiz-timer--low' : ''}`}>
+          {quiz.timeLeft}s
+        </span>
+      </div>
+      <IonProgressBar className="quiz-progress" value={(quiz.currentQuestionIndex + 1) / questionsPerQuiz} />
+      <div className="quiz-score">
+        <IonIcon icon={star} />
+        <span>Score: {quiz.currentScore}</span>
+      </div>
+      <div className="quiz-card quiz-question__text">{question.question}</div>
+      <div className="quiz-answers">
+        {question.allAnswers.map((answer, index) => (
+          <AnswerTile
+            key={`${quiz.currentQuestionIndex}-${index}`}
+            answer={answer}
+            look={lookOf(answer)}
+            onTap={state.showingFeedback ? undefined : () => state._answerSelected(answer)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** Plays one timed quiz of ten questions of a category. */
+export function QuizCategoryScreen({
+  categoryName,
+  categoryId,
+}: {
+  categoryName: string;
+  categoryId: number;
+}) {
+  const [state] = useState(() => new QuizCategoryScreenState(categoryId));
+  useEffect(() => {
+    void state._loadQuestions();
+    return () => state.close();
+  }, [state]);
+  return (
+    <QuizPage title={categoryName} onBack={() => appNavigator.back()}>
+      <QuizBody state={state} />
+    </QuizPage>
+  );
+}

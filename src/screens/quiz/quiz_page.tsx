@@ -1,0 +1,62 @@
+import '../../framework/ionic';
+import './quiz.css';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../framework/navigator';
+import { snackbars } from '../../framework/snackbar';
+
+interface QuizPageProps {
+  title: string;
+  /** Draws the back arrow; `start` takes its place when given. */
+  onBack?: () => void;
+  start?: ReactNode;
+  end?: ReactNode;
+  children: ReactNode;
+}
+
+/** Quiz mode's page: the dark blue bar without shadow over the blue gradient. */
+export function QuizPage({ title, onBack, start, end, children }: QuizPageProps) {
+  return (
+    <>
+      <IonHeader className="ion-no-border quiz-header">
+        <IonToolbar className="quiz-toolbar">
+          <IonButtons slot="start">
+            {start ??
+              (onBack && (
+                <IonButton aria-label="Back" onClick={onBack}>
+                  <IonIcon slot="icon-only" icon={arrowBack} />
+                </IonButton>
+              ))}
+          </IonButtons>
+          <IonTitle className="quiz-title">{title}</IonTitle>
+          {end && <IonButtons slot="end">{end}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="quiz-content">{children}</IonContent>
+    </>
+  );
+}
+
+/** One figure of a statistics card: an icon over the value over its label. */
+export function QuizStat({ icon, value, label }: { icon: string; value: number | string; label: string }) {
+  return (
+    <div className="quiz-stat">
+      <IonIcon icon={icon} className="quiz-stat__icon" />
+      <div className="quiz-stat__value">{value}</div>
+      <div className="quiz-stat__label">{label}</div>
+    </div>
+  );
+}
+
+/** A snackbar that is showing only closes; otherwise the screen is left when one lies beneath. */
+export function quizBackStep(): void {
+  if (!snackbars.dismiss()) appNavigator.back();
+}
+
+/** Pushes the screen first, so quiz mode always has a page on the stack, then drops everything below. */
+export function replaceStackWith(element: ReactNode, name: string): void {
+  const below = [...appNavigator.stack];
+  void appNavigator.push(element, name);
+  for (const entry of below.reverse()) appNavigator.close(entry.id);
+}
