@@ -24,7 +24,10 @@ export const config = {
   imageHostBaseUrl: setting('VITE_IMAGE_HOST_BASE_URL', `${backendBaseUrl}/images`),
   placeholderQrImageUrl: setting('VITE_PLACEHOLDER_QR_URL', `${backendBaseUrl}/images/qr.svg`),
   quizQuestionBaseUrl: setting('VITE_QUIZ_BASE_URL', `${backendBaseUrl}/trivia`),
-  storeShareLink: setting('VITE_STORE_SHARE_LINK', 'https://play.example.com/store/apps/details?id=app.pointswallet.client'),
+  storeShareLink: setting(
+    'VITE_STORE_SHARE_LINK',
+    'https://play.example.com/store/apps/details?id=app.pointswallet.client',
+  ),
   supportWhatsAppNumber: setting('VITE_SUPPORT_WHATSAPP', '919000012345'),
   quizSupportPhone: setting('VITE_QUIZ_SUPPORT_PHONE', '+919000012345'),
   quizSupportEmail: setting('VITE_QUIZ_SUPPORT_EMAIL', 'support@example.com'),

@@ -69,7 +69,13 @@ export const pushPlatform = {
     );
   },
 
-  async showLocal(notification: { id: number; title: string; body: string; channelId: string; smallIcon: string }) {
+  async showLocal(notification: {
+    id: number;
+    title: string;
+    body: string;
+    channelId: string;
+    smallIcon: string;
+  }) {
     await LocalNotifications.schedule({
       notifications: [
         {

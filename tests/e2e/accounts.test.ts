@@ -30,13 +30,19 @@ test('a new player registers and lands in the betting interface', async ({ page,
   expect(logs.join('\n')).not.toContain('kiran123');
 });
 
-test('a quiz account signs in to quiz mode, and its back key logs out but keeps the language', async ({ page }) => {
+test('a quiz account signs in to quiz mode, and its back key logs out but keeps the language', async ({
+  page,
+}) => {
   await signInFromFreshStart(page, accounts.quiz.phone, accounts.quiz.password);
   await expectRoute(page, '/quiz');
+  await expect(topPage(page).getByText(accounts.quiz.name).first()).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'hi'));
   await pressBack(page);
   await expectRoute(page, '/login');
-  const saved = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user'), localStorage.getItem('CapacitorStorage.lang')]);
+  const saved = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.user'),
+    localStorage.getItem('CapacitorStorage.lang'),
+  ]);
   expect(saved).toEqual([null, 'hi']);
 });
 
@@ -58,7 +64,9 @@ test('a signed-in start while the wallet fails lands on /main and never shows a 
   await failNext(request, 'get_wallet.php', '500', 20);
   await page.goto('/');
   await expectRoute(page, '/main');
-  await expect(page.getByText(/Error fetching wallet: Network error: Server error: 500/).first()).toBeVisible();
+  await expect(
+    page.getByText(/Error fetching wallet: Network error: Server error: 500/).first(),
+  ).toBeVisible();
   await expect(page.getByText('1000.00')).toHaveCount(0);
   await expect(page.getByText('Test mode - API connection failed')).toHaveCount(0);
 });
