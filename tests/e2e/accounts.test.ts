@@ -35,7 +35,7 @@ test('a quiz account signs in to quiz mode, and its back key logs out but keeps 
 }) => {
   await signInFromFreshStart(page, accounts.quiz.phone, accounts.quiz.password);
   await expectRoute(page, '/quiz');
-  await expect(topPage(page).getByText(accounts.quiz.name).first()).toBeVisible();
+  await expect(topPage(page).getByText('History', { exact: true })).toBeVisible();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', 'hi'));
   await pressBack(page);
   await expectRoute(page, '/login');
