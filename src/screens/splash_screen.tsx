@@ -71,41 +71,20 @@ export async function _checkAppStatus(
   }
 }
 
-const infinityIcon =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" height="80" fill="#2196F3" aria-hidden="true">' +
-  '<path d="M18.6 6.62c-1.44 0-2.8.56-3.77 1.53L7.8 14.39c-.64.64-1.49.99-2.4.99-1.87 0-3.39-1.51-3.39-3.38S3.53 8.62 5.4 8.62c.91 0 1.76.35 2.44 1.03l1.13 1 1.51-1.34L9.22 8.2A5.37 5.37 0 0 0 5.4 6.62C2.42 6.62 0 9.04 0 12s2.42 5.38 5.4 5.38c1.44 0 2.8-.56 3.77-1.53l7.03-6.24c.64-.64 1.49-.99 2.4-.99 1.87 0 3.39 1.51 3.39 3.38s-1.52 3.38-3.39 3.38c-.9 0-1.76-.35-2.44-1.03l-1.14-1.01-1.51 1.34 1.27 1.12a5.386 5.386 0 0 0 3.82 1.57c2.98 0 5.4-2.41 5.4-5.38s-2.42-5.37-5.4-5.37z"/></svg>';
-
-/** Shows the infinity icon in place of a splash image that could not be loaded. */
-function replaceBrokenImage(splash: HTMLElement): () => void {
-  const image = splash.querySelector<HTMLImageElement>('.splash-image');
-  if (!image) return () => undefined;
-  const swap = () => {
-    const icon = document.createElement('div');
-    icon.className = 'splash-image';
-    icon.style.textAlign = 'center';
-    icon.innerHTML = infinityIcon;
-    image.replaceWith(icon);
-  };
-  if (image.complete && image.naturalWidth === 0) swap();
-  image.addEventListener('error', swap);
-  return () => image.removeEventListener('error', swap);
-}
-
 /**
  * The first route. Its look is the static splash in index.html, painted before any script ran; this
- * screen adopts it, so the animation is never restarted, and removes it when the route leaves.
+ * screen adopts it, so the animation is never restarted, and removes it when the route leaves. The
+ * image is inline markup there, so there is no asset that could fail to load.
  */
 export function SplashScreen() {
   useEffect(() => {
     const splash = document.getElementById(bootSplashId);
-    const stopWatchingImage = splash ? replaceBrokenImage(splash) : undefined;
     let left = false;
     void _checkAppStatus().then((route) => {
       if (!left) void appNavigator.offAllNamed(route);
     });
     return () => {
       left = true;
-      stopWatchingImage?.();
       splash?.remove();
     };
   }, []);
