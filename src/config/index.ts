@@ -38,5 +38,3 @@ export const config = {
   registrationMailDomain: setting('VITE_REGISTRATION_MAIL_DOMAIN', 'example.com'),
   appVersion: '1.0.0',
 } as const;
-
-export type AppConfig = typeof config;

@@ -8,18 +8,20 @@ const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 export const debugLogLines: string[] = [];
 const maxLines = 2000;
 
-export function debugLog(line: string): void {
+/** A line that costs work to build (a whole reply, say) is passed as a function, so a release never builds it. */
+export function debugLog(line: string | (() => string)): void {
   if (!enabled) return;
-  debugLogLines.push(line);
+  const text = typeof line === 'function' ? line() : line;
+  debugLogLines.push(text);
   if (debugLogLines.length > maxLines) debugLogLines.splice(0, debugLogLines.length - maxLines);
-  console.debug(line);
+  console.debug(text);
 }
 
 export function clearDebugLog(): void {
   debugLogLines.length = 0;
 }
 
-export const secretMask = '********';
+const secretMask = '********';
 
 const secretKey = /password|pin/i;
 

@@ -20,11 +20,20 @@ export interface ShownSnackbar extends Required<Omit<SnackbarRequest, 'backgroun
   color: string;
 }
 
-export const snackbarDefaults = {
+const snackbarDefaults = {
   background: '#303030',
   color: '#ffffff',
   durationMs: 3000,
   margin: 10,
+} as const;
+
+/** The colour pairs that screens and controllers give their snackbars in place of the dark default. */
+export const snackbarColours = {
+  paleError: { background: '#FFCDD2', color: '#C62828' },
+  paleSuccess: { background: '#C8E6C9', color: '#2E7D32' },
+  error: { background: '#D32F2F', color: '#FFFFFF' },
+  accent: { background: '#F04A4F', color: '#FFFFFF' },
+  success: { background: '#4CAF50', color: '#FFFFFF' },
 } as const;
 
 /**

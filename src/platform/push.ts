@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
-export interface ChannelSpec {
+export interface ChannelSettings {
   id: string;
   name: string;
   description: string;
@@ -47,7 +47,7 @@ export const pushPlatform = {
     });
   },
 
-  async ensureChannel(channel: ChannelSpec): Promise<void> {
+  async ensureChannel(channel: ChannelSettings): Promise<void> {
     const { channels } = await LocalNotifications.listChannels();
     if (channels.some((existing) => existing.id === channel.id)) return;
     await LocalNotifications.createChannel({

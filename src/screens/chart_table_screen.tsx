@@ -1,17 +1,15 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-import { arrowBack, barChartOutline, refresh } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
+import { barChartOutline, refresh } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { isRedBracketJodi } from '../app/constants/red_bracket_jodis';
 import { AuthController } from '../app/controllers/auth_controller';
+import { displayDate, parseLocalDate } from '../app/models/dates';
 import { readText, type JsonObject } from '../app/models/json_value';
 import { postApplication, resultRows } from '../app/services/application_api';
-import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { parseLocalDate } from '../widgets/date_range_bar';
-import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../widgets/list_states';
+import { LoadingView, PullToRefresh, StateView, usePageContent } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import './results_screens.css';
 
 /** One day of a market's results; every field is text, empty when the server sent none. */
@@ -37,7 +35,7 @@ export function chartEntryFromJson(row: JsonObject): ChartEntry {
 }
 
 /** A close digit without an open one is not shown: the jodi is undecided until the open result. */
-export function jodiOf(entry: ChartEntry): string {
+function jodiOf(entry: ChartEntry): string {
   if (entry.openDigit === '') return '**';
   return entry.openDigit + (entry.closeDigit === '' ? '*' : entry.closeDigit);
 }
@@ -48,7 +46,7 @@ export type ChartWeek<T> = (T | undefined)[];
 /**
  * The rows laid out by calendar week, Monday to Sunday, newest week first. Rows whose date is not a
  * "yyyy-MM-dd" date are left out; of two rows of the same day, the later in date-text order stays.
- * Written for any chart row, so that the Gali - Disawar chart lays out its weeks the same way.
+ * Written for any chart row, so that the Orbit - Delta chart lays out its weeks the same way.
  */
 export function chartWeeks<T>(rows: readonly T[], dateOf: (row: T) => string): ChartWeek<T>[] {
   const sorted = [...rows].sort((a, b) => {
@@ -71,9 +69,9 @@ export function chartWeeks<T>(rows: readonly T[], dateOf: (row: T) => string): C
 /** "(05 Jan" over "2024)"; empty for a date that cannot be read. */
 export function chartDayHeader(dateText: string): string {
   const date = parseLocalDate(dateText);
-  return date
-    ? `(${format(date, 'dd MMM', { locale: enUS })}\n${format(date, 'yyyy', { locale: enUS })})`
-    : '';
+  if (!date) return '';
+  const [day, month, year] = displayDate(date).split(' ');
+  return `(${day} ${month}\n${year})`;
 }
 
 export const chartColours = { red: '#F44336', plain: 'rgba(0, 0, 0, 0.867)', blank: '#9E9E9E' } as const;
@@ -140,50 +138,28 @@ export interface ChartTableScreenProps {
 
 /** The result history of one market as week tables. Every failure is silent and keeps the tables shown. */
 export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<ChartEntry[]>([]);
-  const begin = useLatestRequest();
+  // Only an HTTP 200 reply replaces the tables: those of the last good reply stay.
+  const loadChart = useCallback(async () => {
+    const reply = await postApplication('get_game_chart.php', {
+      phone_number: registry.find(AuthController).phoneNumber,
+      games_name: gameName,
+    });
+    return reply.status === 200 ? resultRows(reply.json).map(chartEntryFromJson) : undefined;
+  }, [gameName]);
+  const { loading, content: data, reload } = usePageContent<ChartEntry[]>(loadChart, []);
 
-  const fetchChart = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const reply = await postApplication('get_game_chart.php', {
-        phone_number: registry.find(AuthController).phoneNumber,
-        games_name: gameName,
-      });
-      if (reply.status === 200) {
-        const entries = resultRows(reply.json).map(chartEntryFromJson);
-        if (isCurrent()) setData(entries);
-      }
-    } catch {
-      // Silent by design: the tables of the last good reply stay.
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, gameName]);
-
-  useEffect(() => {
-    void fetchChart();
-  }, [fetchChart]);
-
-  const refreshChart = () => void fetchChart();
+  const refreshChart = () => void reload();
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <IonTitle>{gameName}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Refresh" onClick={refreshChart}>
               <IonIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
-        </IonToolbar>
+        </ResultsToolbar>
       </IonHeader>
       <IonContent className="results-content">
         {loading ? (

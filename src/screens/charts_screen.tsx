@@ -1,26 +1,18 @@
 import '../framework/ionic';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, barChartOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { barChartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DashboardController } from '../app/controllers/dashboard_controller';
 import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
 import { PullToRefresh, StateView } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import { ChartTableScreen } from './chart_table_screen';
 import './results_screens.css';
 
 /** The names whose lower-case form holds the lower-case search text; all of them for no text. */
-export function filterMarketNames(names: readonly string[], search: string): string[] {
+function filterMarketNames(names: readonly string[], search: string): string[] {
   const wanted = search.toLowerCase();
   return names.filter((name) => name.toLowerCase().includes(wanted));
 }
@@ -52,14 +44,9 @@ export const ChartsScreen = observer(function ChartsScreen() {
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <IonTitle>Charts</IonTitle>
-        </IonToolbar>
+        </ResultsToolbar>
         <IonToolbar className="results-toolbar">
           <IonSearchbar
             className="charts-search"

@@ -1,17 +1,17 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, walletOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { WalletController } from '../app/controllers/wallet_controller';
 import { readText, type JsonObject } from '../app/models/json_value';
 import { getApplication, resultRows } from '../app/services/application_api';
-import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { LoadingView, useLatestRequest } from '../widgets/list_states';
+import { LoadingView, usePageContent } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import './results_screens.css';
 
-export interface RateItem {
+interface RateItem {
   code: string;
   name: string;
   minRate: string;
@@ -39,7 +39,7 @@ function rateText(row: JsonObject, key: string): string {
 }
 
 /** One row per rate in the server's order; a type outside the code table is coded by its first two letters. */
-export function rateItems(rows: readonly JsonObject[]): RateItem[] {
+function rateItems(rows: readonly JsonObject[]): RateItem[] {
   return rows.map((row, index) => {
     const name = readText(row, 'type', '');
     return {
@@ -52,39 +52,21 @@ export function rateItems(rows: readonly JsonObject[]): RateItem[] {
   });
 }
 
+/** Only an HTTP 200 reply has rates; nothing is reported otherwise. */
+async function loadRates(): Promise<RateItem[] | undefined> {
+  const reply = await getApplication('get_rates.php');
+  return reply.status === 200 ? rateItems(resultRows(reply.json)) : undefined;
+}
+
 /** The win rates the server publishes, fetched once per opening; every failure shows "No rates available". */
 export const GameRatesScreen = observer(function GameRatesScreen() {
   const [wallet] = useState(() => registry.find(WalletController));
-  const [loading, setLoading] = useState(true);
-  const [rates, setRates] = useState<RateItem[]>([]);
-  const begin = useLatestRequest();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    void (async () => {
-      try {
-        const reply = await getApplication('get_rates.php');
-        if (reply.status === 200) {
-          const items = rateItems(resultRows(reply.json));
-          if (isCurrent()) setRates(items);
-        }
-      } catch {
-        // Nothing is reported: the page simply has no rates to show.
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    })();
-  }, [begin]);
+  const { loading, content: rates } = usePageContent(loadRates, []);
 
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <IonTitle>Game Rates</IonTitle>
           <div slot="end" className="rates-balance">
             <IonIcon icon={walletOutline} aria-hidden="true" />
@@ -93,7 +75,7 @@ export const GameRatesScreen = observer(function GameRatesScreen() {
               <span>Balance</span>
             </div>
           </div>
-        </IonToolbar>
+        </ResultsToolbar>
       </IonHeader>
       <IonContent className="results-content">
         {loading ? (

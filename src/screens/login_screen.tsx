@@ -4,16 +4,9 @@ import { AuthController } from '../app/controllers/auth_controller';
 import { config } from '../config';
 import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { showSnackbar } from '../framework/snackbar';
-import { canOpenLink, openExternalLink } from '../platform/links';
-import {
-  AuthField,
-  AuthFooter,
-  AuthHeading,
-  AuthIcon,
-  AuthSubmitButton,
-  RevealButton,
-} from '../widgets/auth_form';
+import { showSnackbar, snackbarColours } from '../framework/snackbar';
+import { AuthFooter, AuthHeading, AuthSubmitButton, PasswordField, PhoneField } from '../widgets/auth_form';
+import { openWhatsAppChat } from '../widgets/contact_links';
 import './auth_screens.css';
 
 const supportMessage = 'Hello, I need help with password reset.';
@@ -35,18 +28,12 @@ function validate(mobile: string, password: string): LoginErrors {
 
 /** Always the built-in support number: nobody is signed in here, so there is no wallet data. */
 async function _openWhatsAppForSupport(): Promise<void> {
-  const number = config.supportWhatsAppNumber.replaceAll('+', '');
-  const url = `https://wa.me/${number}?text=${encodeURIComponent(supportMessage)}`;
-  if (await canOpenLink(url)) {
-    await openExternalLink(url);
-    return;
-  }
+  if ((await openWhatsAppChat(config.supportWhatsAppNumber, supportMessage)) !== 'unavailable') return;
   showSnackbar({
     title: 'Error',
     message: 'Could not open WhatsApp',
     position: 'bottom',
-    background: '#FFCDD2',
-    color: '#C62828',
+    ...snackbarColours.paleError,
   });
 }
 
@@ -54,7 +41,6 @@ export const LoginScreen = observer(function LoginScreen() {
   const auth = registry.find(AuthController);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
 
   const submit = (event: FormEvent) => {
@@ -70,30 +56,14 @@ export const LoginScreen = observer(function LoginScreen() {
     <div className="auth-page">
       <form className="auth-form" noValidate onSubmit={submit}>
         <AuthHeading title="ENTER NUMBER" subtitle="Enter your valid mobile number" icon="phoneAndroid" />
-        <AuthField
-          hint="Enter Mobile Number"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          value={mobile}
-          onChange={setMobile}
-          error={errors.mobile}
-          end={<AuthIcon name="phone" />}
-        />
-        <AuthField
+        <PhoneField hint="Enter Mobile Number" value={mobile} onChange={setMobile} error={errors.mobile} />
+        <PasswordField
           hint="Enter password"
-          type={obscurePassword ? 'password' : 'text'}
           autoComplete="current-password"
           value={password}
           onChange={setPassword}
           error={errors.password}
-          end={
-            <RevealButton
-              hidden={obscurePassword}
-              icon={obscurePassword ? 'visibility' : 'visibilityOff'}
-              onToggle={() => setObscurePassword((hidden) => !hidden)}
-            />
-          }
+          icons={{ hidden: 'visibility', shown: 'visibilityOff' }}
         />
         <button
           type="button"

@@ -1,7 +1,6 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon } from '@ionic/react';
 import {
-  arrowBack,
   closeCircleOutline,
   helpCircleOutline,
   receiptOutline,
@@ -14,15 +13,17 @@ import { tr } from '../app/constants/language_service';
 import type { TranslationKey } from '../app/constants/translations';
 import { BettingController } from '../app/controllers/betting_controller';
 import type { BidModel } from '../app/models/bid_model';
+import { isoDay } from '../app/models/dates';
 import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { apiDate, DateRangeBar, lastThirtyDays } from '../widgets/date_range_bar';
+import { DateRangeBar, lastThirtyDays } from '../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import './results_screens.css';
 import { InfoChip, WinningHistoryScreen } from './winning_history_screen';
 
 /** Colour and icon of a bid's status, whatever its case. */
-export function bidStatusLook(status: string): { color: string; icon: string } {
+function bidStatusLook(status: string): { color: string; icon: string } {
   switch (status.toLowerCase()) {
     case 'win':
       return { color: '#10B981', icon: trophyOutline };
@@ -95,22 +96,17 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
   const [betting] = useState(() => registry.find(BettingController));
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
-  const load = () => void betting.fetchMyBids(apiDate(range.from), apiDate(range.to));
+  const load = () => void betting.fetchMyBids(isoDay(range.from), isoDay(range.to));
 
   // Once after the first frame; later loads come from the bar, the retry and the pull.
   useEffect(() => {
-    void betting.fetchMyBids(apiDate(openingRange.from), apiDate(openingRange.to));
+    void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to));
   }, [betting, openingRange]);
 
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <div className="results-toolbar__titles">
             <h1>{tr('played_match')}</h1>
             <p>{tr('your_bid_history')}</p>
@@ -124,7 +120,7 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
               {tr('wins')}
             </IonButton>
           </IonButtons>
-        </IonToolbar>
+        </ResultsToolbar>
         <DateRangeBar range={range} onRangeChange={setRange} onApply={load} />
       </IonHeader>
       <IonContent className="results-content">

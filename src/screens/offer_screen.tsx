@@ -1,17 +1,17 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { arrowBack, pricetagOutline } from 'ionicons/icons';
+import { pricetagOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../app/constants/language_service';
-import { payloadObject, payloadRows } from '../app/controllers/reply_payload';
-import { readText, type JsonObject, type JsonValue } from '../app/models/json_value';
+import { readText, type JsonObject } from '../app/models/json_value';
+import { payloadObject, payloadRows } from '../app/models/reply_payload';
 import { isSuccessOneOrNumber } from '../app/services/api_service';
 import { postApplication } from '../app/services/application_api';
 import { config } from '../config';
-import { appNavigator } from '../framework/navigator';
-import { LoadingView, StateView, useLatestRequest } from '../widgets/list_states';
+import { LoadingView, StateView, usePageContent } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import './results_screens.css';
 
 /**
@@ -29,8 +29,8 @@ export function offerImageUrl(image: string, host: string = config.imageHostBase
 }
 
 /** The offers of a reply whose "success" is "1" or 1, whatever the HTTP status; none otherwise. */
-export function offersOf(json: JsonValue | undefined): JsonObject[] {
-  const reply = payloadObject(json, 'The offers reply');
+async function loadOffers(): Promise<JsonObject[]> {
+  const reply = payloadObject((await postApplication('get_offer.php')).json, 'The offers reply');
   return isSuccessOneOrNumber(reply) ? payloadRows(reply.data, 'The offer list') : [];
 }
 
@@ -86,35 +86,14 @@ function OfferCarousel({ offers }: { offers: JsonObject[] }) {
 
 /** The current offers: a carousel of their images, then the list of all of them. */
 export const OfferScreen = observer(function OfferScreen() {
-  const [loading, setLoading] = useState(true);
-  const [offers, setOffers] = useState<JsonObject[]>([]);
-  const begin = useLatestRequest();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    void (async () => {
-      try {
-        const found = offersOf((await postApplication('get_offer.php')).json);
-        if (isCurrent()) setOffers(found);
-      } catch {
-        // Nothing is reported: the page shows that there are no offers.
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    })();
-  }, [begin]);
+  const { loading, content: offers } = usePageContent(loadOffers, []);
 
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <IonTitle className="results-toolbar__centred">{tr('offers')}</IonTitle>
-        </IonToolbar>
+        </ResultsToolbar>
       </IonHeader>
       <IonContent className="results-content">
         {loading ? (

@@ -1,7 +1,6 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { appNavigator } from '../framework/navigator';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../widgets/page_toolbar';
 
 /** Stands in for a screen this build does not have; shows its name and the arguments it was given. */
 export function PlaceholderScreen({ title, args }: { title: string; args: object }) {
@@ -10,9 +9,7 @@ export function PlaceholderScreen({ title, args }: { title: string; args: object
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <BackButton />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

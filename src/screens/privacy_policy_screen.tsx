@@ -1,12 +1,12 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle } from '@ionic/react';
 import DOMPurify from 'dompurify';
-import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { getApplication } from '../app/services/application_api';
-import { appNavigator } from '../framework/navigator';
 import { errorText } from '../framework/snackbar';
 import { LoadingView, StateView, useLatestRequest } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import './results_screens.css';
 
 // Text and structure only: the page is the operator's HTML, so no script, handler, style, form or media
@@ -17,7 +17,7 @@ const allowedTags = (
 ).split(' ');
 
 /** The policy's HTML reduced to text, headings, lists, tables and links. */
-export function sanitisePolicy(html: string): string {
+function sanitisePolicy(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: ['href'] });
 }
 
@@ -59,14 +59,9 @@ export function PrivacyPolicyScreen() {
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <IonTitle className="results-toolbar__centred">Privacy Policy</IonTitle>
-        </IonToolbar>
+        </ResultsToolbar>
       </IonHeader>
       <IonContent className="results-content results-content--white">
         {isLoading ? (

@@ -13,7 +13,6 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import {
-  arrowBack,
   callOutline,
   eyeOffOutline,
   eyeOutline,
@@ -28,9 +27,9 @@ import { AuthController } from '../app/controllers/auth_controller';
 import { tr } from '../app/constants/language_service';
 import { readText } from '../app/models/json_value';
 import { ApiService, isSuccessOneOrNumber } from '../app/services/api_service';
-import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { showSnackbar } from '../framework/snackbar';
+import { showSnackbar, snackbarColours } from '../framework/snackbar';
+import { BackButton } from '../widgets/page_toolbar';
 
 /** The translation table has no entries for the current password, so its texts stay English. */
 const currentPasswordLabel = 'Current Password';
@@ -118,17 +117,11 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 function showSuccess(message: string): void {
-  showSnackbar({
-    title: tr('success'),
-    message,
-    position: 'bottom',
-    background: '#4CAF50',
-    color: '#FFFFFF',
-  });
+  showSnackbar({ title: tr('success'), message, position: 'bottom', ...snackbarColours.success });
 }
 
 function showError(message: string): void {
-  showSnackbar({ title: tr('error'), message, position: 'bottom', background: '#F04A4F', color: '#FFFFFF' });
+  showSnackbar({ title: tr('error'), message, position: 'bottom', ...snackbarColours.accent });
 }
 
 interface FieldProps {
@@ -311,9 +304,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <BackButton />
           </IonButtons>
           <IonTitle>{tr('my_profile')}</IonTitle>
         </IonToolbar>

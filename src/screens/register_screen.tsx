@@ -10,7 +10,8 @@ import {
   AuthHeading,
   AuthIcon,
   AuthSubmitButton,
-  RevealButton,
+  PasswordField,
+  PhoneField,
 } from '../widgets/auth_form';
 import './auth_screens.css';
 
@@ -58,7 +59,6 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<RegisterErrors>({});
 
   const submit = (event: FormEvent) => {
@@ -83,30 +83,19 @@ export const RegisterScreen = observer(function RegisterScreen() {
           error={errors.name}
           end={<AuthIcon name="person" />}
         />
-        <AuthField
+        <PhoneField
           hint="Enter the Mobile Number"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
           value={mobile}
           onChange={setMobile}
           error={errors.mobile}
-          end={<AuthIcon name="phone" />}
         />
-        <AuthField
+        <PasswordField
           hint="Password"
-          type={obscurePassword ? 'password' : 'text'}
           autoComplete="new-password"
           value={password}
           onChange={setPassword}
           error={errors.password}
-          end={
-            <RevealButton
-              hidden={obscurePassword}
-              icon={obscurePassword ? 'lock' : 'lockOpen'}
-              onToggle={() => setObscurePassword((hidden) => !hidden)}
-            />
-          }
+          icons={{ hidden: 'lock', shown: 'lockOpen' }}
         />
         <p className="auth-note">Minimum 6 characters required</p>
         <AuthSubmitButton label="Continue" busy={auth.isLoading} />

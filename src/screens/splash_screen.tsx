@@ -7,7 +7,7 @@ import { debugLog } from '../framework/log';
 import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
 
-export type StartRoute = '/register' | '/quiz' | '/main';
+type StartRoute = '/register' | '/quiz' | '/main';
 
 const bootSplashId = 'boot-splash';
 const minimumShowMs = 1000;
@@ -25,7 +25,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Decides where the user starts. It never decides before one second has passed and the saved user
  * has been restored; a status request that does not answer in time takes the failure path.
  */
-export async function _checkAppStatus(
+async function _checkAppStatus(
   auth: AuthController = registry.find(AuthController),
   api: ApiService = registry.find(ApiService),
 ): Promise<StartRoute> {
@@ -37,7 +37,7 @@ export async function _checkAppStatus(
       api.post('get_wallet.php', { phone_number: phone }),
       config.statusCheckTimeoutMs,
     );
-    debugLog(`DEBUG: API Response: ${jsonText(reply)}`);
+    debugLog(() => `DEBUG: API Response: ${jsonText(reply)}`);
     const data = reply.data;
     if (!isSuccessTextOne(reply) || data === undefined || data === null) {
       debugLog('DEBUG: API call failed - Using normal flow');
@@ -62,7 +62,7 @@ export async function _checkAppStatus(
     return status === '0' ? '/quiz' : '/main';
   } catch (error) {
     debugLog(`DEBUG: Error in _checkAppStatus: ${String(error)}`);
-    if (!registry.find(AuthController).user) {
+    if (!auth.user) {
       debugLog('DEBUG: Error occurred and user not logged in - Going to Register');
       return '/register';
     }

@@ -1,55 +1,19 @@
 import '../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, cashOutline, gameControllerOutline, trophy, trophyOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import { cashOutline, gameControllerOutline, trophy, trophyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { tr } from '../app/constants/language_service';
 import { AuthController } from '../app/controllers/auth_controller';
-import { readText, type JsonObject } from '../app/models/json_value';
+import { isoDay } from '../app/models/dates';
+import { WinningHistoryModel } from '../app/models/winning_history_model';
 import { postApplication, resultRows } from '../app/services/application_api';
-import { appNavigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { showSnackbar } from '../framework/snackbar';
-import { apiDate, DateRangeBar, lastThirtyDays, type DateRange } from '../widgets/date_range_bar';
+import { showSnackbar, snackbarColours } from '../framework/snackbar';
+import { DateRangeBar, lastThirtyDays, type DateRange } from '../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../widgets/list_states';
+import { ResultsToolbar } from '../widgets/page_toolbar';
 import './results_screens.css';
-
-/** One win of the win report; every value is kept as its text. */
-export class WinningHistoryModel {
-  constructor(
-    readonly gameName = '',
-    readonly gameType = '',
-    readonly session = '',
-    readonly openPana = '',
-    readonly openDigit = '',
-    readonly closePana = '',
-    readonly closeDigit = '',
-    readonly winningPoints = '0',
-    readonly pointsAction = '0',
-  ) {}
-
-  static fromJson(json: JsonObject): WinningHistoryModel {
-    return new WinningHistoryModel(
-      readText(json, 'game_name', ''),
-      readText(json, 'game_type', ''),
-      readText(json, 'session', ''),
-      readText(json, 'open_pana', ''),
-      readText(json, 'open_digit', ''),
-      readText(json, 'close_pana', ''),
-      readText(json, 'close_digit', ''),
-      readText(json, 'winning_points', '0'),
-      readText(json, 'points_action', '0'),
-    );
-  }
-
-  /** The winning numbers that were declared, "-" when none was. */
-  get digit(): string {
-    const numbers = [this.openDigit, this.closeDigit, this.openPana, this.closePana].filter(
-      (number) => number !== '' && number !== 'N/A',
-    );
-    return numbers.length > 0 ? numbers.join(' | ') : '-';
-  }
-}
 
 /** A small label over its value, as the history cards show their details. */
 export function InfoChip({
@@ -119,8 +83,8 @@ export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
       try {
         const reply = await postApplication('get_win_report.php', {
           phone_number: phoneNumber,
-          date1: apiDate(from),
-          date2: apiDate(to),
+          date1: isoDay(from),
+          date2: isoDay(to),
         });
         if (reply.status !== 200) throw new Error(`Status ${reply.status}`);
         const wins = resultRows(reply.json).map(WinningHistoryModel.fromJson);
@@ -131,8 +95,7 @@ export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
             title: 'Error',
             message: 'Failed to fetch winning history',
             position: 'bottom',
-            background: '#F04A4F',
-            color: '#FFFFFF',
+            ...snackbarColours.accent,
           });
         }
       } finally {
@@ -150,12 +113,7 @@ export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
   return (
     <>
       <IonHeader>
-        <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+        <ResultsToolbar>
           <div className="results-toolbar__titles">
             <h1>{tr('winning_history')}</h1>
             <p>{tr('your_winning_records')}</p>
@@ -164,7 +122,7 @@ export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
             <IonIcon icon={trophyOutline} aria-hidden="true" />
             {tr('wins')}
           </span>
-        </IonToolbar>
+        </ResultsToolbar>
         <DateRangeBar range={range} onRangeChange={setRange} onApply={load} />
       </IonHeader>
       <IonContent className="results-content">

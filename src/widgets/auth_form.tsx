@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { useId, useState, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 
 /**
  * Form pieces of the login and registration screens, styled by their auth_screens.css. Plain markup
@@ -106,17 +106,39 @@ export function AuthField(props: AuthFieldProps) {
   );
 }
 
-/** The end button that shows or hides a password. */
-export function RevealButton(props: { hidden: boolean; onToggle: () => void; icon: AuthIconName }) {
+type FieldTexts = Pick<AuthFieldProps, 'hint' | 'value' | 'onChange' | 'error'>;
+
+/** A mobile number box: the phone keypad and a phone at the end. */
+export function PhoneField(field: FieldTexts) {
   return (
-    <button
-      type="button"
-      className="auth-field__toggle"
-      aria-label={props.hidden ? 'Show password' : 'Hide password'}
-      onClick={props.onToggle}
-    >
-      <AuthIcon name={props.icon} />
-    </button>
+    <AuthField {...field} type="tel" inputMode="tel" autoComplete="tel" end={<AuthIcon name="phone" />} />
+  );
+}
+
+interface PasswordFieldProps extends FieldTexts {
+  autoComplete: 'current-password' | 'new-password';
+  /** The end button's icon while the password is hidden, and while it shows. */
+  icons: { hidden: AuthIconName; shown: AuthIconName };
+}
+
+/** A password box, hidden at first, with an end button that shows or hides the text. */
+export function PasswordField({ icons, ...field }: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AuthField
+      {...field}
+      type={hidden ? 'password' : 'text'}
+      end={
+        <button
+          type="button"
+          className="auth-field__toggle"
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          onClick={() => setHidden((wasHidden) => !wasHidden)}
+        >
+          <AuthIcon name={hidden ? icons.hidden : icons.shown} />
+        </button>
+      }
+    />
   );
 }
 

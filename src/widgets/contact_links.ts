@@ -1,11 +1,9 @@
 import { config } from '../config';
 import type { WalletData } from '../app/models/wallet_data';
-import { showSnackbar } from '../framework/snackbar';
+import { showSnackbar, snackbarColours } from '../framework/snackbar';
 import { canOpenLink, openExternalLink } from '../platform/links';
 
 export const supportMessage = 'Hello, I need support';
-
-const errorColours = { background: '#D32F2F', color: '#FFFFFF' } as const;
 
 /** The click-to-chat address; an empty number gives a chat without a recipient. */
 export function whatsAppLink(number: string, message: string): string {
@@ -17,17 +15,21 @@ export function adminWhatsAppNumber(walletData: WalletData | undefined): string 
   return walletData ? walletData.adminWp : config.supportWhatsAppNumber;
 }
 
-export type ChatOutcome = 'opened' | 'unavailable' | 'failed';
+export type LinkOutcome = 'opened' | 'unavailable' | 'failed';
 
 /**
- * Opens a WhatsApp chat after asking whether it can be opened. The link opener reports a failed hand-over
- * as false rather than by throwing, so that answer is the failure.
+ * Hands a link to another app after asking whether one can take it. The link opener reports a failed
+ * hand-over as false rather than by throwing, so that answer is the failure.
  */
-export async function openWhatsAppChat(number: string, message = supportMessage): Promise<ChatOutcome> {
+export async function openCheckedLink(link: string): Promise<LinkOutcome> {
+  if (!(await canOpenLink(link))) return 'unavailable';
+  return (await openExternalLink(link)) ? 'opened' : 'failed';
+}
+
+/** Opens a WhatsApp chat through `openCheckedLink`; a message that cannot be encoded is a failure too. */
+export async function openWhatsAppChat(number: string, message = supportMessage): Promise<LinkOutcome> {
   try {
-    const link = whatsAppLink(number, message);
-    if (!(await canOpenLink(link))) return 'unavailable';
-    return (await openExternalLink(link)) ? 'opened' : 'failed';
+    return await openCheckedLink(whatsAppLink(number, message));
   } catch {
     return 'failed';
   }
@@ -54,12 +56,22 @@ export async function openTelegramLink(shareMessage: string): Promise<void> {
   if (shareMessage === '') return;
   const link = normaliseTelegramLink(shareMessage);
   if (isOpenableServerLink(link) && (await openExternalLink(link))) return;
-  showSnackbar({ title: 'Error', message: 'Could not open link', position: 'bottom', ...errorColours });
+  showSnackbar({
+    title: 'Error',
+    message: 'Could not open link',
+    position: 'bottom',
+    ...snackbarColours.error,
+  });
 }
 
 /** The drawer's help chat: silent when WhatsApp cannot take the link, reported when opening fails. */
 export async function openHelpChat(walletData: WalletData | undefined): Promise<void> {
   if ((await openWhatsAppChat(adminWhatsAppNumber(walletData))) === 'failed') {
-    showSnackbar({ title: 'Error', message: 'Could not open WhatsApp', position: 'bottom', ...errorColours });
+    showSnackbar({
+      title: 'Error',
+      message: 'Could not open WhatsApp',
+      position: 'bottom',
+      ...snackbarColours.error,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { apiDate, displayDate, lastThirtyDays, parseLocalDate } from './date_range_bar';
+import { displayDate, isoDay, parseLocalDate } from '../app/models/dates';
+import { lastThirtyDays } from './date_range_bar';
 
 beforeAll(() => {
   vi.stubEnv('TZ', 'America/New_York');
@@ -11,13 +12,13 @@ afterAll(() => {
 describe('the history range', () => {
   it('starts 30 days back and is sent as yyyy-MM-dd and shown as dd MMM yyyy', () => {
     const { from, to } = lastThirtyDays(new Date(2024, 2, 15, 9, 30));
-    expect([apiDate(from), apiDate(to)]).toEqual(['2024-02-14', '2024-03-15']);
+    expect([isoDay(from), isoDay(to)]).toEqual(['2024-02-14', '2024-03-15']);
     expect([displayDate(from), displayDate(to)]).toEqual(['14 Feb 2024', '15 Mar 2024']);
   });
 
   it('keeps the calendar day late in the evening', () => {
     const { from, to } = lastThirtyDays(new Date(2024, 2, 15, 23, 50));
-    expect([apiDate(from), apiDate(to)]).toEqual(['2024-02-14', '2024-03-15']);
+    expect([isoDay(from), isoDay(to)]).toEqual(['2024-02-14', '2024-03-15']);
   });
 });
 

@@ -7,7 +7,7 @@ import { appNavigator } from '../framework/navigator';
 import './home_widgets.css';
 
 /** The navigation shell's question; a tap outside answers no. */
-export const ShellExitDialog = observer(function ShellExitDialog() {
+const ShellExitDialog = observer(function ShellExitDialog() {
   return (
     <div className="alert-card" data-testid="shell-exit-dialog">
       <h2 className="alert-card__title">{tr('exit_app_title')}</h2>
@@ -35,7 +35,7 @@ export const ShellExitDialog = observer(function ShellExitDialog() {
 });
 
 /** The home dashboard's own question, the last before the app closes; only its buttons close it. */
-export const DashboardExitDialog = observer(function DashboardExitDialog() {
+const DashboardExitDialog = observer(function DashboardExitDialog() {
   return (
     <div className="exit-card" data-testid="dashboard-exit-dialog">
       <div className="exit-card__band">

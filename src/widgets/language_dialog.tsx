@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { LanguageService, tr } from '../app/constants/language_service';
 import { appNavigator } from '../framework/navigator';
-import { showSnackbar } from '../framework/snackbar';
+import { showSnackbar, snackbarColours } from '../framework/snackbar';
 import './home_widgets.css';
 
 // Drawn rather than emoji: flag emoji need a font that not every WebView has.
@@ -39,7 +39,7 @@ export interface LanguageChoice {
   code: string;
 }
 
-export const languageChoices: readonly LanguageChoice[] = [
+const languageChoices: readonly LanguageChoice[] = [
   { name: 'English', flag: unitedKingdomFlag, badge: 'EN', code: 'en' },
   { name: 'Hindi', flag: indiaFlag, badge: 'HI', code: 'hi' },
   { name: 'Tamil', flag: indiaFlag, badge: 'TA', code: 'ta' },
@@ -60,8 +60,7 @@ function apply(choice: LanguageChoice): void {
     title: tr('language_label'),
     message: `${choice.name} ${tr('language_selected')}`,
     position: 'bottom',
-    background: '#F04A4F',
-    color: '#FFFFFF',
+    ...snackbarColours.accent,
   });
 }
 

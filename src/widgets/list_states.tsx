@@ -1,5 +1,5 @@
 /**
- * The states every list page shows in its content area, and the request guard those pages share.
+ * The states every list page shows in its content area, and the request guards those pages share.
  *
  * A page renders, in this order of precedence: `LoadingView` while its request runs, `StateView` when
  * there is nothing to show (empty list, or a failure with a retry action), otherwise its rows. Put
@@ -7,7 +7,7 @@
  */
 import '../framework/ionic';
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import './list_page.css';
 
 export function LoadingView() {
@@ -85,4 +85,31 @@ export function useLatestRequest(): () => () => boolean {
     const request = latest.current;
     return () => open.current && latest.current === request;
   }, []);
+}
+
+/**
+ * A page's content, loaded when the page opens and again on each `reload`. A load that gives undefined
+ * or throws keeps what is shown, without a word; only the latest load of a page still open changes it.
+ * `load` must keep its identity between drawings (a module function or a `useCallback`).
+ */
+export function usePageContent<T>(load: () => Promise<T | undefined>, initial: T) {
+  const [loading, setLoading] = useState(true);
+  const [content, setContent] = useState(initial);
+  const begin = useLatestRequest();
+  const reload = useCallback(async () => {
+    const isCurrent = begin();
+    setLoading(true);
+    try {
+      const loaded = await load();
+      if (loaded !== undefined && isCurrent()) setContent(loaded);
+    } catch {
+      // The page keeps what it shows; each page's empty state says the rest.
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [begin, load]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return { loading, content, reload };
 }

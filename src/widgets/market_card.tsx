@@ -23,7 +23,7 @@ export function cardLook(status: SessionStatus): CardLook {
     : { running, stateKey: 'market_closed_today', stateColour: '#D32F2F', playColour: '#BDBDBD' };
 }
 
-export const MarketClosedDialog = observer(function MarketClosedDialog(props: {
+const MarketClosedDialog = observer(function MarketClosedDialog(props: {
   name: string;
   openTime: string;
   closeTime: string;

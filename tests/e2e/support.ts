@@ -99,7 +99,7 @@ export async function signInFromFreshStart(page: Page, phone: string, password: 
   await fillLogin(page, phone, password);
 }
 
-export async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
+async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
   await topPage(page).getByPlaceholder('Enter Mobile Number').fill(phone);
   await topPage(page).getByPlaceholder('Enter password').fill(password);
   await topPage(page).getByRole('button', { name: 'Login' }).click();

@@ -6,7 +6,6 @@ import { WalletController } from '../controllers/wallet_controller';
 export class BettingBinding {
   dependencies(): void {
     registry.lazyPut(BettingController, () => new BettingController());
-    if (!registry.isRegistered(WalletController))
-      registry.lazyPut(WalletController, () => new WalletController());
+    registry.lazyPut(WalletController, () => new WalletController());
   }
 }

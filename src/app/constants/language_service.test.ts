@@ -34,8 +34,6 @@ describe('LanguageService', () => {
   it('switches every looked-up text and falls back to the key itself', async () => {
     const service = await new LanguageService(memoryStore()).init();
     registry.put(LanguageService, service);
-    // Registering runs the start hook's second restore; let it land before switching.
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const english = tr('logout');
     await service.setLanguage('hi');
     expect(tr('logout')).not.toBe(english);

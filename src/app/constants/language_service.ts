@@ -5,7 +5,7 @@ import { registry } from '../../framework/registry';
 import { translationTable, type TranslationKey } from './translations';
 
 /** Language code to locale; a code outside the map gets en_US. */
-export const localeMap: Readonly<Record<string, string>> = {
+const localeMap: Readonly<Record<string, string>> = {
   en: 'en_US',
   hi: 'hi_IN',
   ta: 'ta_IN',
@@ -13,7 +13,7 @@ export const localeMap: Readonly<Record<string, string>> = {
   mr: 'mr_IN',
 };
 
-export const fallbackLocale = 'en_US';
+const fallbackLocale = 'en_US';
 
 export function localeFor(code: string): string {
   return Object.hasOwn(localeMap, code) ? localeMap[code] : fallbackLocale;
@@ -37,7 +37,7 @@ function createTranslator(): i18n {
 }
 
 /** The translation lookup shared by every view: current locale, then English, then the key itself. */
-export const translator = createTranslator();
+const translator = createTranslator();
 
 type Store = Pick<typeof preferences, 'get' | 'set'>;
 
@@ -64,10 +64,6 @@ export class LanguageService {
   async init(): Promise<LanguageService> {
     await this._loadSaved();
     return this;
-  }
-
-  onInit(): void {
-    void this._loadSaved();
   }
 
   async setLanguage(code: string): Promise<void> {

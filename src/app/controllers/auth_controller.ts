@@ -3,16 +3,13 @@ import { config } from '../../config';
 import { debugLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { errorText, showErrorSnackbar, showSnackbar } from '../../framework/snackbar';
+import { errorText, showErrorSnackbar, showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { decodeJson, isJsonObject, readText } from '../models/json_value';
+import { payloadObject } from '../models/reply_payload';
 import { UserModel } from '../models/user_model';
 import { ApiService, isSuccessOneOrNumber, replyMessage, type ApiReply } from '../services/api_service';
 import { NotificationService } from '../services/notification_service';
-import { payloadObject } from './reply_payload';
-
-const registrationSuccessColours = { background: '#C8E6C9', color: '#2E7D32' } as const;
-const registrationErrorColours = { background: '#FFCDD2', color: '#C62828' } as const;
 
 /** The signed-in account, kept on the phone across restarts. */
 export class AuthController {
@@ -83,7 +80,7 @@ export class AuthController {
           token_id: NotificationService.token ?? '',
         });
         if (!this._isSuccess(reply)) {
-          showErrorSnackbar(this._msg(reply, 'Registration failed'), registrationErrorColours);
+          showErrorSnackbar(this._msg(reply, 'Registration failed'), snackbarColours.paleError);
           return;
         }
         const record = reply.data ?? { phone_number: phoneNumber };
@@ -91,11 +88,11 @@ export class AuthController {
         showSnackbar({
           title: 'Success',
           message: this._msg(reply, 'Registration successful! Welcome!'),
-          ...registrationSuccessColours,
+          ...snackbarColours.paleSuccess,
         });
         await this._checkStatusAndRedirect();
       } catch (error) {
-        showErrorSnackbar(errorText(error), registrationErrorColours);
+        showErrorSnackbar(errorText(error), snackbarColours.paleError);
       }
     });
   }

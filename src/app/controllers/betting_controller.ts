@@ -4,9 +4,9 @@ import { registry } from '../../framework/registry';
 import { errorText, showErrorSnackbar, showSnackbar } from '../../framework/snackbar';
 import { BidModel } from '../models/bid_model';
 import { jsonText } from '../models/json_value';
+import { payloadRows } from '../models/reply_payload';
 import { ApiService, isSuccessTextForm, replyMessage } from '../services/api_service';
 import { AuthController } from './auth_controller';
-import { payloadRows } from './reply_payload';
 import { WalletController } from './wallet_controller';
 
 /** One bid of the betting dashboard form, as the player typed it. */
@@ -132,7 +132,7 @@ export class BettingController {
         date1: fromDate,
         date2: toDate,
       });
-      debugLog(`fetchMyBids response: ${jsonText(reply)}`);
+      debugLog(() => `fetchMyBids response: ${jsonText(reply)}`);
       // Only "data" carries bids: a bare list (wrapped as "result") is not a bid history.
       const rows = payloadRows(reply.data, 'the bid history');
       debugLog(`fetchMyBids list count: ${rows.length}`);

@@ -4,9 +4,9 @@ import { registry } from '../../framework/registry';
 import { errorText, showErrorSnackbar } from '../../framework/snackbar';
 import { GameModel } from '../models/game_model';
 import { jsonText, readText } from '../models/json_value';
+import { payloadRows } from '../models/reply_payload';
 import { ApiService } from '../services/api_service';
 import { AuthController } from './auth_controller';
-import { payloadRows } from './reply_payload';
 
 /** The day's markets and the slider images of the home dashboard. */
 export class DashboardController {
@@ -44,12 +44,12 @@ export class DashboardController {
     debugLog('DashboardController: Fetching games...');
     try {
       const reply = await this._api.post('get_games.php', {});
-      debugLog(`DashboardController: API Response: ${jsonText(reply)}`);
+      debugLog(() => `DashboardController: API Response: ${jsonText(reply)}`);
       // Server versions differ in where they put the list.
       const rows = payloadRows(reply.result ?? reply.data ?? reply.games, 'the market list');
       debugLog(`DashboardController: Games list length: ${rows.length}`);
       const games = rows.map((row) => {
-        debugLog(`DashboardController: Processing game: ${jsonText(row)}`);
+        debugLog(() => `DashboardController: Processing game: ${jsonText(row)}`);
         return GameModel.fromJson(row);
       });
       debugLog(`DashboardController: Final games count: ${games.length}`);

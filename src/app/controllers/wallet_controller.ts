@@ -2,11 +2,11 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { registry } from '../../framework/registry';
 import { errorText, showSnackbar, withoutExceptionPrefix } from '../../framework/snackbar';
 import { parseDecimal, readText } from '../models/json_value';
+import { payloadObject, payloadRows } from '../models/reply_payload';
 import { TransactionModel } from '../models/transaction_model';
 import { WalletData } from '../models/wallet_data';
 import { ApiService, isSuccessOneNumberOrTrue, type ApiReply } from '../services/api_service';
 import { AuthController } from './auth_controller';
-import { payloadObject, payloadRows } from './reply_payload';
 
 /** The app theme's colours (src/theme/app.css). */
 const themeColours = { primary: '#2196f3', error: '#d32f2f', onPrimary: '#ffffff' } as const;

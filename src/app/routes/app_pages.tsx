@@ -12,7 +12,10 @@ const MainNavigationScreen = lazyScreen(
   () => import('../../screens/main_navigation_screen'),
   'MainNavigationScreen',
 );
-const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
+const QuizDashboardScreen = lazyScreen(
+  () => import('../../screens/quiz/quiz_dashboard_screen'),
+  'QuizDashboardScreen',
+);
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
 const main = () => new MainBinding().dependencies();
@@ -54,7 +57,7 @@ export const AppPages = {
     placeholder('/half-sangam-a', 'HalfSangamAScreen', sangamArgs, betting),
     placeholder('/half-sangam-b', 'HalfSangamBScreen', sangamArgs, betting),
     placeholder('/full-sangam', 'FullSangamScreen', sangamArgs, betting),
-    placeholder('/disawar', 'DisawarScreen', noArgs),
-    { path: '/quiz', build: () => <QuizScreen /> },
+    placeholder('/delta', 'DeltaScreen', noArgs),
+    { path: '/quiz', build: () => <QuizDashboardScreen /> },
   ] satisfies RouteDefinition[],
 };

@@ -19,27 +19,27 @@ describe('route arguments', () => {
       { gameName: 'Star', sessionStatus: 'Close Session' },
     ],
     ['a number', 42, { gameName: '42', sessionStatus: 'Open Session' }],
-  ])('rule A reads %s', (_case, args, expected) => {
+  ])('gameArgs reads %s', (_case, args, expected) => {
     expect(gameArgs(args)).toEqual(expected);
   });
 
   it.each([
     ['text', 'Star', 'Star'],
     ['nothing', undefined, ''],
-  ])('rule B reads %s', (_case, args, expected) => {
+  ])('textArg reads %s', (_case, args, expected) => {
     expect(textArg(args)).toBe(expected);
   });
 
   it.each([
-    ['rule A with a number as the name', () => gameArgs({ gameName: 5 })],
-    ['rule B with a map', () => textArg({ gameName: 'x' })],
-    ['rule D with a number', () => bettingDashboardArgs({ marketName: 1 })],
-    ['rule E with a number as the session', () => sangamArgs({ gameName: 'x', sessionStatus: 2 })],
+    ['gameArgs with a number as the name', () => gameArgs({ gameName: 5 })],
+    ['textArg with a map', () => textArg({ gameName: 'x' })],
+    ['bettingDashboardArgs with a number', () => bettingDashboardArgs({ marketName: 1 })],
+    ['sangamArgs with a number as the session', () => sangamArgs({ gameName: 'x', sessionStatus: 2 })],
   ])('fails %s', (_case, build) => {
     expect(build).toThrow(RouteArgumentError);
   });
 
-  it('rule C passes only the name, whatever "isOpen" says', () => {
+  it('menuArgs passes only the name, whatever "isOpen" says', () => {
     expect(menuArgs({ gameName: 'Star', sessionStatus: 'Close Session', isOpen: false })).toEqual({
       gameName: 'Star',
     });
@@ -50,11 +50,11 @@ describe('route arguments', () => {
     ['a map', { marketName: 'Star', gameType: 'Jodi' }, { marketName: 'Star', bettingType: 'Jodi' }],
     ['text', 'Star', { marketName: 'Star', bettingType: 'Star' }],
     ['an empty map', {}, { marketName: '', bettingType: '' }],
-  ])('rule D reads %s', (_case, args, expected) => {
+  ])('bettingDashboardArgs reads %s', (_case, args, expected) => {
     expect(bettingDashboardArgs(args)).toEqual(expected);
   });
 
-  it('rule E reads the session and passes only the name', () => {
+  it('sangamArgs reads the session and passes only the name', () => {
     expect(sangamArgs({ gameName: 'Star', sessionStatus: 'Close Session' })).toEqual({ gameName: 'Star' });
   });
 });

@@ -25,7 +25,7 @@ export interface GameArgs {
   sessionStatus: string;
 }
 
-/** Rule A: a map of "gameName" and "sessionStatus", or any value as the market name. */
+/** The bet screens: a map of "gameName" and "sessionStatus", or any value as the market name. */
 export function gameArgs(args: unknown): GameArgs {
   if (isMap(args)) {
     return {
@@ -36,23 +36,22 @@ export function gameArgs(args: unknown): GameArgs {
   return { gameName: textForm(args), sessionStatus: 'Open Session' };
 }
 
-/** Rule B: text or nothing. */
+/** Text or nothing. */
 export function textArg(args: unknown): string {
   if (args === undefined || args === null) return '';
   if (typeof args !== 'string') throw new RouteArgumentError('The argument must be text');
   return args;
 }
 
-/** Rule C: the game-type menu; "isOpen" is read and not passed on. */
+/** The game-type menu: the market name only; "isOpen" is not passed on. */
 export function menuArgs(args: unknown): { gameName: string } {
   if (isMap(args)) {
-    void (args.isOpen ?? true);
     return { gameName: textMember(args, 'gameName', '') };
   }
   return { gameName: textForm(args) };
 }
 
-/** Rule D: the betting dashboard form. */
+/** The betting dashboard form: a map of "marketName" and "gameType", or any value as both. */
 export function bettingDashboardArgs(args: unknown): { marketName: string; bettingType: string } {
   if (isMap(args)) {
     return { marketName: textMember(args, 'marketName', ''), bettingType: textMember(args, 'gameType', '') };
@@ -61,7 +60,7 @@ export function bettingDashboardArgs(args: unknown): { marketName: string; betti
   return { marketName: text, bettingType: text };
 }
 
-/** Rule E: as rule A, but the screens take only the market name. */
+/** The sangam screens: read as `gameArgs`, but they take only the market name. */
 export function sangamArgs(args: unknown): { gameName: string } {
   return { gameName: gameArgs(args).gameName };
 }

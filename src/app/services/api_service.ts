@@ -81,7 +81,7 @@ export class ApiService {
     const url = this.urlFor(endpoint);
     try {
       debugLog(`API POST [${endpoint}] URL: ${url}`);
-      debugLog(`API POST [${endpoint}] body: ${describeFields(fields)}`);
+      debugLog(() => `API POST [${endpoint}] body: ${describeFields(fields)}`);
       const reply = await httpRequest({
         method: 'POST',
         url,
@@ -89,7 +89,7 @@ export class ApiService {
         body: formBody(fields),
       });
       debugLog(`API RESPONSE [${endpoint}] Status: ${reply.status}`);
-      debugLog(`API RESPONSE [${endpoint}] Body: ${maskSecretsInText(reply.body)}`);
+      debugLog(() => `API RESPONSE [${endpoint}] Body: ${maskSecretsInText(reply.body)}`);
       return this._handleResponse(reply);
     } catch (error) {
       debugLog(`API POST Error [${endpoint}]: ${failureText(error)}`);
@@ -100,21 +100,21 @@ export class ApiService {
   async postRaw(endpoint: string, list: readonly unknown[]): Promise<ApiReply> {
     const url = this.urlFor(endpoint);
     debugLog(`API POST RAW [${endpoint}] URL: ${url}`);
-    debugLog(`API POST RAW [${endpoint}] body: ${describeFields(list)}`);
+    debugLog(() => `API POST RAW [${endpoint}] body: ${describeFields(list)}`);
     return this.sendJson(endpoint, url, JSON.stringify(list));
   }
 
   async postJson(body: Record<string, unknown>): Promise<ApiReply> {
     const endpoint = 'set_bid_new.php';
-    debugLog(`API POST JSON [${endpoint}] body: ${describeFields(body)}`);
+    debugLog(() => `API POST JSON [${endpoint}] body: ${describeFields(body)}`);
     return this.sendJson(endpoint, this.urlFor(endpoint), JSON.stringify(body));
   }
 
   /** Checks the HTTP reply and decodes it; a bare JSON list comes back as "result". */
   _handleResponse(reply: HttpReply): ApiReply {
     debugLog(`Response status: ${reply.status}`);
-    debugLog(`Response headers: ${JSON.stringify(reply.headers)}`);
-    debugLog(`Response body: ${maskSecretsInText(reply.body)}`);
+    debugLog(() => `Response headers: ${JSON.stringify(reply.headers)}`);
+    debugLog(() => `Response body: ${maskSecretsInText(reply.body)}`);
     if (reply.status !== 200) throw new Error(`Server error: ${reply.status} - ${reply.body}`);
     if (reply.body.trim().startsWith('<')) {
       throw new Error('Server returned HTML instead of JSON. This usually indicates an API endpoint error.');
@@ -138,7 +138,7 @@ export class ApiService {
         headers: { 'Content-Type': 'application/json' },
         body,
       });
-      debugLog(`API RESPONSE [${endpoint}]: ${maskSecretsInText(reply.body)}`);
+      debugLog(() => `API RESPONSE [${endpoint}]: ${maskSecretsInText(reply.body)}`);
       return this._handleResponse(reply);
     } catch (error) {
       throw new ApiError(`Network error: ${failureText(error)}`);

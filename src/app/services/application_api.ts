@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { formBody, httpRequest } from '../../platform/http';
-import { payloadObject, payloadRows } from '../controllers/reply_payload';
 import { decodeJson, type JsonObject, type JsonValue } from '../models/json_value';
+import { payloadObject, payloadRows } from '../models/reply_payload';
 
 /**
  * A reply of the second API folder. Each page applies its own status and success rules, so nothing

@@ -2,7 +2,7 @@ import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { debugLog } from '../../framework/log';
 import { pushPlatform } from '../../platform/push';
 
-export const notificationChannel = {
+const notificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',

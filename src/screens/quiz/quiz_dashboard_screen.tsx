@@ -100,7 +100,7 @@ function DrawerEntry({ icon, label, onClick }: { icon: string; label: string; on
   );
 }
 
-/** Quiz mode's home: the player's statistics, the categories, and a drawer to every other quiz screen. */
+/** Quiz mode's home, the "/quiz" route: the player's statistics, the categories, and a drawer to every other quiz screen. */
 export function QuizDashboardScreen() {
   const quiz = registerQuizController();
   const auth = registry.find(AuthController);

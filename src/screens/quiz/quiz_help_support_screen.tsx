@@ -18,7 +18,8 @@ import {
 import { appNavigator } from '../../framework/navigator';
 import { showSnackbar } from '../../framework/snackbar';
 import { QuizPage } from './quiz_page';
-import { openSupportLink, quizSupport, supportLinks } from './quiz_support';
+import { openCheckedLink } from '../../widgets/contact_links';
+import { quizSupport, supportLinks } from './quiz_support';
 
 const helpSections: readonly { title: string; icon: string; lines: readonly string[] }[] = [
   {
@@ -195,7 +196,8 @@ export function QuizHelpSupportScreen() {
               detail={false}
               lines="none"
               className="quiz-contact"
-              onClick={() => void openSupportLink(item.link)}
+              // A link that cannot be opened ends the action without a message.
+              onClick={() => void openCheckedLink(item.link)}
             >
               <IonIcon slot="start" icon={item.icon} className="quiz-contact__icon" />
               <IonLabel>

@@ -1,7 +1,7 @@
 import '../../framework/ionic';
 import { IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
 import { call, location, mail } from 'ionicons/icons';
+import { isoDay } from '../../app/models/dates';
 import { appNavigator } from '../../framework/navigator';
 import { QuizPage } from './quiz_page';
 import { quizSupport } from './quiz_support';
@@ -80,7 +80,7 @@ export function QuizLegalPage({ title, icon, blocks, addressLine, closingNote, s
           <header className="quiz-legal__header">
             <IonIcon icon={icon} />
             <h1>{title}</h1>
-            <p>Last updated: {format(new Date(), 'yyyy-MM-dd')}</p>
+            <p>Last updated: {isoDay(new Date())}</p>
           </header>
           {blocks.map((block, index) => (
             <Block key={index} block={block} addressLine={addressLine} />

@@ -1,10 +1,10 @@
 import '../../framework/ionic';
 import './quiz.css';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { snackbars } from '../../framework/snackbar';
+import { BackButton } from '../../widgets/page_toolbar';
 
 interface QuizPageProps {
   title: string;
@@ -21,14 +21,7 @@ export function QuizPage({ title, onBack, start, end, children }: QuizPageProps)
     <>
       <IonHeader className="ion-no-border quiz-header">
         <IonToolbar className="quiz-toolbar">
-          <IonButtons slot="start">
-            {start ??
-              (onBack && (
-                <IonButton aria-label="Back" onClick={onBack}>
-                  <IonIcon slot="icon-only" icon={arrowBack} />
-                </IonButton>
-              ))}
-          </IonButtons>
+          <IonButtons slot="start">{start ?? (onBack && <BackButton onBack={onBack} />)}</IonButtons>
           <IonTitle className="quiz-title">{title}</IonTitle>
           {end && <IonButtons slot="end">{end}</IonButtons>}
         </IonToolbar>

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { canOpenLink, openExternalLink } from '../../platform/links';
+import { whatsAppLink } from '../../widgets/contact_links';
 
 const internationalPhone = config.quizSupportPhone.replace(/\s/g, '');
 
@@ -12,15 +12,10 @@ export const quizSupport = {
   whatsAppDigits: config.supportWhatsAppNumber.replace(/\D/g, ''),
 } as const;
 
-export const supportWhatsAppMessage = 'Hello, I need help with the Quiz App';
+const supportWhatsAppMessage = 'Hello, I need help with the Quiz App';
 
 export const supportLinks = {
   email: `mailto:${quizSupport.email}?subject=${encodeURIComponent('Quiz App Support Request')}`,
   call: `tel:${quizSupport.internationalPhone}`,
-  whatsApp: `https://wa.me/${quizSupport.whatsAppDigits}?text=${encodeURIComponent(supportWhatsAppMessage)}`,
+  whatsApp: whatsAppLink(quizSupport.whatsAppDigits, supportWhatsAppMessage),
 } as const;
-
-/** A link that cannot be opened ends the action without a message. */
-export async function openSupportLink(link: string): Promise<void> {
-  if (await canOpenLink(link)) await openExternalLink(link);
-}

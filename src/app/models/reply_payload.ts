@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../models/json_value';
+import { isJsonObject, jsonText, type JsonObject, type JsonValue } from './json_value';
 
 /** A reply member that must hold a record; anything else is a failure of the request. */
 export function payloadObject(value: JsonValue | undefined, what: string): JsonObject {
