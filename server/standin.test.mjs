@@ -250,7 +250,7 @@ describe('transport', () => {
     expect(response.headers.get('access-control-allow-methods')).toMatch(/POST/);
   });
 
-  it.each(['/dv_api/delta_set_bid.php', '/application_api/nothing.php', '/elsewhere'])(
+  it.each(['/dv_api/galidisawar_set_bid.php', '/application_api/nothing.php', '/elsewhere'])(
     'answers the unknown path %s with a 404 JSON error',
     async (path) => {
       const response = await form(path, {});

@@ -46,7 +46,7 @@ export type ChartWeek<T> = (T | undefined)[];
 /**
  * The rows laid out by calendar week, Monday to Sunday, newest week first. Rows whose date is not a
  * "yyyy-MM-dd" date are left out; of two rows of the same day, the later in date-text order stays.
- * Written for any chart row, so that the Orbit - Delta chart lays out its weeks the same way.
+ * Written for any chart row, so that the Gali - Disawar chart lays out its weeks the same way.
  */
 export function chartWeeks<T>(rows: readonly T[], dateOf: (row: T) => string): ChartWeek<T>[] {
   const sorted = [...rows].sort((a, b) => {

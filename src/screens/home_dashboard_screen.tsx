@@ -113,9 +113,9 @@ const FundButtons = observer(function FundButtons() {
         type="button"
         className="fund-button ion-activatable"
         style={{ background: '#5836A5' }}
-        onClick={() => void appNavigator.toNamed('/delta')}
+        onClick={() => void appNavigator.toNamed('/disawar')}
       >
-        <span>{tr('orbit_delta')}</span>
+        <span>{tr('gali_disawar')}</span>
         <IonIcon icon={play} aria-hidden="true" />
         <IonRippleEffect />
       </button>

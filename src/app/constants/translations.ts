@@ -1,7 +1,7 @@
 /** English is the source of truth; every other language is typed against it so a missing key fails to compile. */
 export const en = {
   add_fund: 'ADD FUND',
-  orbit_delta: 'Orbit - Delta',
+  gali_disawar: 'Gali - Disawar',
   last_bids: 'Last Bids',
   time_open: 'Time Open:',
   time_close: 'Time Close:',
@@ -31,7 +31,7 @@ export const en = {
   privacy_policy: 'Privacy Policy',
   change_language: 'Change Language',
   logout: 'Logout',
-  delta_dashboard: 'Delta Dashboard',
+  disawar_dashboard: 'Disawar Dashboard',
   bid_history: 'Bid History',
   winning_history: 'Winning History',
   market_open: 'Market Open',
@@ -265,7 +265,7 @@ export type Translations = Record<TranslationKey, string>;
 
 export const hi: Translations = {
   add_fund: 'फंड जोड़ें',
-  orbit_delta: 'ऑर्बिट - डेल्टा',
+  gali_disawar: 'गली - दिसावर',
   last_bids: 'पिछली बिड',
   time_open: 'खुलने का समय:',
   time_close: 'बंद होने का समय:',
@@ -295,7 +295,7 @@ export const hi: Translations = {
   privacy_policy: 'गोपनीयता नीति',
   change_language: 'भाषा बदलें',
   logout: 'लॉग आउट',
-  delta_dashboard: 'डेल्टा डैशबोर्ड',
+  disawar_dashboard: 'दिसावर डैशबोर्ड',
   bid_history: 'बिड इतिहास',
   winning_history: 'जीत का इतिहास',
   market_open: 'मार्केट खुला है',
@@ -522,7 +522,7 @@ export const hi: Translations = {
 
 export const mr: Translations = {
   add_fund: 'फंड जोडा',
-  orbit_delta: 'ऑर्बिट - डेल्टा',
+  gali_disawar: 'गली - दिसावर',
   last_bids: 'मागील बिड',
   time_open: 'उघडण्याची वेळ:',
   time_close: 'बंद होण्याची वेळ:',
@@ -552,7 +552,7 @@ export const mr: Translations = {
   privacy_policy: 'गोपनीयता धोरण',
   change_language: 'भाषा बदला',
   logout: 'लॉग आउट',
-  delta_dashboard: 'डेल्टा डॅशबोर्ड',
+  disawar_dashboard: 'दिसावर डॅशबोर्ड',
   bid_history: 'बिड इतिहास',
   winning_history: 'जिंकण्याचा इतिहास',
   market_open: 'मार्केट उघडे आहे',
@@ -779,7 +779,7 @@ export const mr: Translations = {
 
 export const ta: Translations = {
   add_fund: 'ஃபண்ட் சேர்',
-  orbit_delta: 'ஆர்பிட் - டெல்டா',
+  gali_disawar: 'கலி - திசாவர்',
   last_bids: 'கடைசி பிட்கள்',
   time_open: 'திறக்கும் நேரம்:',
   time_close: 'மூடும் நேரம்:',
@@ -809,7 +809,7 @@ export const ta: Translations = {
   privacy_policy: 'தனியுரிமைக் கொள்கை',
   change_language: 'மொழியை மாற்று',
   logout: 'லாக் அவுட்',
-  delta_dashboard: 'டெல்டா டாஷ்போர்டு',
+  disawar_dashboard: 'திசாவர் டாஷ்போர்டு',
   bid_history: 'பிட் வரலாறு',
   winning_history: 'வெற்றி வரலாறு',
   market_open: 'மார்க்கெட் திறந்துள்ளது',
@@ -1036,7 +1036,7 @@ export const ta: Translations = {
 
 export const te: Translations = {
   add_fund: 'ఫండ్ జోడించండి',
-  orbit_delta: 'ఆర్బిట్ - డెల్టా',
+  gali_disawar: 'గలీ - దిసావర్',
   last_bids: 'చివరి బిడ్‌లు',
   time_open: 'తెరిచే సమయం:',
   time_close: 'మూసే సమయం:',
@@ -1066,7 +1066,7 @@ export const te: Translations = {
   privacy_policy: 'గోప్యతా విధానం',
   change_language: 'భాష మార్చండి',
   logout: 'లాగ్ అవుట్',
-  delta_dashboard: 'డెల్టా డాష్‌బోర్డ్',
+  disawar_dashboard: 'దిసావర్ డాష్‌బోర్డ్',
   bid_history: 'బిడ్ చరిత్ర',
   winning_history: 'గెలుపు చరిత్ర',
   market_open: 'మార్కెట్ తెరిచి ఉంది',

@@ -12,10 +12,7 @@ const MainNavigationScreen = lazyScreen(
   () => import('../../screens/main_navigation_screen'),
   'MainNavigationScreen',
 );
-const QuizDashboardScreen = lazyScreen(
-  () => import('../../screens/quiz/quiz_dashboard_screen'),
-  'QuizDashboardScreen',
-);
+const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
 const main = () => new MainBinding().dependencies();
@@ -57,7 +54,7 @@ export const AppPages = {
     placeholder('/half-sangam-a', 'HalfSangamAScreen', sangamArgs, betting),
     placeholder('/half-sangam-b', 'HalfSangamBScreen', sangamArgs, betting),
     placeholder('/full-sangam', 'FullSangamScreen', sangamArgs, betting),
-    placeholder('/delta', 'DeltaScreen', noArgs),
-    { path: '/quiz', build: () => <QuizDashboardScreen /> },
+    placeholder('/disawar', 'DisawarScreen', noArgs),
+    { path: '/quiz', build: () => <QuizScreen /> },
   ] satisfies RouteDefinition[],
 };

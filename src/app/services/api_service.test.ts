@@ -78,7 +78,7 @@ describe('ApiService requests', () => {
   it('sends form fields to the API base, and a full URL unchanged', async () => {
     send.mockResolvedValue(reply(200, '{}'));
     await api.post('get_wallet.php', { phone_number: '9876543210' });
-    await api.postRaw('https://backend.test/application_api/delta_set_bid.php', [{ a: '1' }]);
+    await api.postRaw('https://backend.test/application_api/galidisawar_set_bid.php', [{ a: '1' }]);
     await api.postJson({ bids: [] });
     expect(
       send.mock.calls.map(([request]) => [request.url, request.headers?.['Content-Type'], request.body]),
@@ -88,7 +88,7 @@ describe('ApiService requests', () => {
         'application/x-www-form-urlencoded',
         'phone_number=9876543210',
       ],
-      ['https://backend.test/application_api/delta_set_bid.php', 'application/json', '[{"a":"1"}]'],
+      ['https://backend.test/application_api/galidisawar_set_bid.php', 'application/json', '[{"a":"1"}]'],
       ['https://backend.test/dv_api/set_bid_new.php', 'application/json', '{"bids":[]}'],
     ]);
   });
