@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './tests/chromium.ts';
+import { chromiumArgs, chromiumPath } from './tests/chromium.mjs';
 import { e2eAppPort, e2eBackendPort } from './tests/e2e/ports.ts';
 
 /** The production build (made by the test command with the backend URL below), against the stand-in. */

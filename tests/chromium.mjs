@@ -1,4 +1,4 @@
-/** Debian's Chromium, or the one named by CHROMIUM_PATH; browser downloads are not possible here. */
+/** Debian's Chromium, or the one named by CHROMIUM_PATH; browser downloads are not possible here. Plain JavaScript, so the Node scripts can share it with the test configs. */
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export const chromiumArgs = [
