@@ -1,7 +1,7 @@
 import type { RouteDefinition } from '../../framework/navigator';
-import { LoginScreen } from '../../screens/login_screen';
-import { RegisterScreen } from '../../screens/register_screen';
-import { SplashScreen } from '../../screens/splash_screen';
+import { LoginScreen } from '../../screens/account/login_screen';
+import { RegisterScreen } from '../../screens/account/register_screen';
+import { SplashScreen } from '../../screens/account/splash_screen';
 import { AuthBinding } from '../bindings/auth_binding';
 import { BettingBinding } from '../bindings/betting_binding';
 import { MainBinding } from '../bindings/main_binding';
@@ -9,7 +9,7 @@ import { lazyScreen } from './lazy_screen';
 import { bettingDashboardArgs, gameArgs, menuArgs, sangamArgs, textArg } from './route_arguments';
 
 const MainNavigationScreen = lazyScreen(
-  () => import('../../screens/main_navigation_screen'),
+  () => import('../../screens/home/main_navigation_screen'),
   'MainNavigationScreen',
 );
 const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');

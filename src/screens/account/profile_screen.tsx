@@ -1,4 +1,4 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import {
   IonButton,
   IonButtons,
@@ -23,13 +23,13 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { tr } from '../app/constants/language_service';
-import { readText } from '../app/models/json_value';
-import { ApiService, isSuccessOneOrNumber } from '../app/services/api_service';
-import { registry } from '../framework/registry';
-import { showSnackbar, snackbarColours } from '../framework/snackbar';
-import { BackButton } from '../widgets/page_toolbar';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { tr } from '../../app/constants/language_service';
+import { readText } from '../../app/models/json_value';
+import { ApiService, isSuccessOneOrNumber } from '../../app/services/api_service';
+import { registry } from '../../framework/registry';
+import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { BackButton } from '../../widgets/page_toolbar';
 
 /** The translation table has no entries for the current password, so its texts stay English. */
 const currentPasswordLabel = 'Current Password';

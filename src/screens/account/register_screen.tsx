@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FormEvent } from 'react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { appNavigator } from '../framework/navigator';
-import { useRouteArgs } from '../framework/page_context';
-import { registry } from '../framework/registry';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { appNavigator } from '../../framework/navigator';
+import { useRouteArgs } from '../../framework/page_context';
+import { registry } from '../../framework/registry';
 import {
   AuthField,
   AuthFooter,
@@ -12,7 +12,7 @@ import {
   AuthSubmitButton,
   PasswordField,
   PhoneField,
-} from '../widgets/auth_form';
+} from '../../widgets/auth_form';
 import './auth_screens.css';
 
 interface RegisterErrors {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { config } from '../config';
-import { AuthController } from '../app/controllers/auth_controller';
-import { isJsonObject, jsonText } from '../app/models/json_value';
-import { ApiService, isSuccessTextOne } from '../app/services/api_service';
-import { debugLog } from '../framework/log';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
+import { config } from '../../config';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { isJsonObject, jsonText } from '../../app/models/json_value';
+import { ApiService, isSuccessTextOne } from '../../app/services/api_service';
+import { debugLog } from '../../framework/log';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
 
 type StartRoute = '/register' | '/quiz' | '/main';
 

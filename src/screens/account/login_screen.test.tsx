@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { deferred, FakeApi, useTestRoutes } from '../app/controllers/test_support';
-import type { ApiReply } from '../app/services/api_service';
-import { ApiService } from '../app/services/api_service';
-import { config } from '../config';
-import { registry } from '../framework/registry';
-import { snackbars } from '../framework/snackbar';
-import { SnackbarHost } from '../framework/SnackbarHost';
-import { canOpenLink, openExternalLink } from '../platform/links';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { deferred, FakeApi, useTestRoutes } from '../../app/controllers/test_support';
+import type { ApiReply } from '../../app/services/api_service';
+import { ApiService } from '../../app/services/api_service';
+import { config } from '../../config';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
+import { SnackbarHost } from '../../framework/SnackbarHost';
+import { canOpenLink, openExternalLink } from '../../platform/links';
 import { LoginScreen } from './login_screen';
 
-vi.mock('../platform/links', () => ({ canOpenLink: vi.fn(), openExternalLink: vi.fn() }));
+vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openExternalLink: vi.fn() }));
 
 let api: FakeApi;
 

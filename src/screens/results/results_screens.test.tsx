@@ -2,24 +2,24 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { BettingController } from '../app/controllers/betting_controller';
-import { DashboardController } from '../app/controllers/dashboard_controller';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { BettingController } from '../../app/controllers/betting_controller';
+import { DashboardController } from '../../app/controllers/dashboard_controller';
 import {
   deferred,
   FakeApi,
   networkFailure,
   recordSnackbars,
   signedInAuth,
-} from '../app/controllers/test_support';
-import { WalletController } from '../app/controllers/wallet_controller';
-import { decodeJson } from '../app/models/json_value';
-import type { ApiReply } from '../app/services/api_service';
-import { getApplication, postApplication, type ApplicationReply } from '../app/services/application_api';
-import { appNavigator } from '../framework/navigator';
-import { NavigatorView } from '../framework/NavigatorView';
-import { registry } from '../framework/registry';
-import { snackbars } from '../framework/snackbar';
+} from '../../app/controllers/test_support';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { decodeJson } from '../../app/models/json_value';
+import type { ApiReply } from '../../app/services/api_service';
+import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
+import { appNavigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/NavigatorView';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
 import { ChartTableScreen } from './chart_table_screen';
 import { ChartsScreen } from './charts_screen';
 import { GameRatesScreen } from './game_rates_screen';
@@ -28,8 +28,8 @@ import { OfferScreen } from './offer_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 import { WinningHistoryScreen } from './winning_history_screen';
 
-vi.mock('../app/services/application_api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/services/application_api')>()),
+vi.mock('../../app/services/application_api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/services/application_api')>()),
   postApplication: vi.fn(),
   getApplication: vi.fn(),
 }));

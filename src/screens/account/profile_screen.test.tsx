@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { FakeApi, networkFailure, signedInAuth, type FakeAnswer } from '../app/controllers/test_support';
-import { ApiService } from '../app/services/api_service';
-import { registry } from '../framework/registry';
-import { snackbars } from '../framework/snackbar';
-import { SnackbarHost } from '../framework/SnackbarHost';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { FakeApi, networkFailure, signedInAuth, type FakeAnswer } from '../../app/controllers/test_support';
+import { ApiService } from '../../app/services/api_service';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
+import { SnackbarHost } from '../../framework/SnackbarHost';
 import { ProfileScreen } from './profile_screen';
 
 const phone = '9876543210';

@@ -1,12 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type FormEvent } from 'react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { config } from '../config';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
-import { showSnackbar, snackbarColours } from '../framework/snackbar';
-import { AuthFooter, AuthHeading, AuthSubmitButton, PasswordField, PhoneField } from '../widgets/auth_form';
-import { openWhatsAppChat } from '../widgets/contact_links';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { config } from '../../config';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import {
+  AuthFooter,
+  AuthHeading,
+  AuthSubmitButton,
+  PasswordField,
+  PhoneField,
+} from '../../widgets/auth_form';
+import { openWhatsAppChat } from '../../widgets/contact_links';
 import './auth_screens.css';
 
 const supportMessage = 'Hello, I need help with password reset.';

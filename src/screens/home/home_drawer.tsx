@@ -1,4 +1,4 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import {
   barChartOutline,
@@ -19,29 +19,35 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { config } from '../config';
-import { AuthController } from '../app/controllers/auth_controller';
-import { WalletController } from '../app/controllers/wallet_controller';
-import { LanguageService, tr } from '../app/constants/language_service';
-import type { TranslationKey } from '../app/constants/translations';
-import { lazyScreen } from '../app/routes/lazy_screen';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
-import { shareText } from '../platform/share';
-import { openHelpChat } from '../widgets/contact_links';
-import { languageChoiceFor, showLanguageDialog } from '../widgets/language_dialog';
-import { PlaceholderScreen } from './placeholder_screen';
+import { config } from '../../config';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { LanguageService, tr } from '../../app/constants/language_service';
+import type { TranslationKey } from '../../app/constants/translations';
+import { lazyScreen } from '../../app/routes/lazy_screen';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { shareText } from '../../platform/share';
+import { openHelpChat } from '../../widgets/contact_links';
+import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_dialog';
+import { PlaceholderScreen } from '../placeholder_screen';
 import './home.css';
 
-const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('./offer_screen'), 'OfferScreen');
-const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(() => import('./profile_screen'), 'ProfileScreen');
-const ChartsScreen = lazyScreen<object, 'ChartsScreen'>(() => import('./charts_screen'), 'ChartsScreen');
+const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('../results/offer_screen'), 'OfferScreen');
+const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(
+  () => import('../account/profile_screen'),
+  'ProfileScreen',
+);
+const ChartsScreen = lazyScreen<object, 'ChartsScreen'>(
+  () => import('../results/charts_screen'),
+  'ChartsScreen',
+);
 const GameRatesScreen = lazyScreen<object, 'GameRatesScreen'>(
-  () => import('./game_rates_screen'),
+  () => import('../results/game_rates_screen'),
   'GameRatesScreen',
 );
 const PrivacyPolicyScreen = lazyScreen<object, 'PrivacyPolicyScreen'>(
-  () => import('./privacy_policy_screen'),
+  () => import('../results/privacy_policy_screen'),
   'PrivacyPolicyScreen',
 );
 

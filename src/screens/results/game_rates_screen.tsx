@@ -1,14 +1,14 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { WalletController } from '../app/controllers/wallet_controller';
-import { readText, type JsonObject } from '../app/models/json_value';
-import { getApplication, resultRows } from '../app/services/application_api';
-import { registry } from '../framework/registry';
-import { LoadingView, usePageContent } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { readText, type JsonObject } from '../../app/models/json_value';
+import { getApplication, resultRows } from '../../app/services/application_api';
+import { registry } from '../../framework/registry';
+import { LoadingView, usePageContent } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
 interface RateItem {

@@ -1,15 +1,15 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
 import { barChartOutline, refresh } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { isRedBracketJodi } from '../app/constants/red_bracket_jodis';
-import { AuthController } from '../app/controllers/auth_controller';
-import { displayDate, parseLocalDate } from '../app/models/dates';
-import { readText, type JsonObject } from '../app/models/json_value';
-import { postApplication, resultRows } from '../app/services/application_api';
-import { registry } from '../framework/registry';
-import { LoadingView, PullToRefresh, StateView, usePageContent } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { displayDate, parseLocalDate } from '../../app/models/dates';
+import { readText, type JsonObject } from '../../app/models/json_value';
+import { postApplication, resultRows } from '../../app/services/application_api';
+import { registry } from '../../framework/registry';
+import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
 /** One day of a market's results; every field is text, empty when the server sent none. */

@@ -1,12 +1,12 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonContent, IonHeader, IonTitle } from '@ionic/react';
 import DOMPurify from 'dompurify';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
-import { getApplication } from '../app/services/application_api';
-import { errorText } from '../framework/snackbar';
-import { LoadingView, StateView, useLatestRequest } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { getApplication } from '../../app/services/application_api';
+import { errorText } from '../../framework/snackbar';
+import { LoadingView, StateView, useLatestRequest } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
 // Text and structure only: the page is the operator's HTML, so no script, handler, style, form or media

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AuthController } from '../app/controllers/auth_controller';
-import { deferred, FakeApi, useTestRoutes } from '../app/controllers/test_support';
-import { ApiService, type ApiReply } from '../app/services/api_service';
-import type { StackEntry } from '../framework/navigator';
-import { PageContext } from '../framework/page_context';
-import { registry } from '../framework/registry';
-import { snackbars } from '../framework/snackbar';
-import { SnackbarHost } from '../framework/SnackbarHost';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { deferred, FakeApi, useTestRoutes } from '../../app/controllers/test_support';
+import { ApiService, type ApiReply } from '../../app/services/api_service';
+import type { StackEntry } from '../../framework/navigator';
+import { PageContext } from '../../framework/page_context';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
+import { SnackbarHost } from '../../framework/SnackbarHost';
 import { RegisterScreen } from './register_screen';
 
 let api: FakeApi;

@@ -1,4 +1,4 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon } from '@ionic/react';
 import {
   closeCircleOutline,
@@ -9,16 +9,16 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { tr } from '../app/constants/language_service';
-import type { TranslationKey } from '../app/constants/translations';
-import { BettingController } from '../app/controllers/betting_controller';
-import type { BidModel } from '../app/models/bid_model';
-import { isoDay } from '../app/models/dates';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
-import { DateRangeBar, lastThirtyDays } from '../widgets/date_range_bar';
-import { LoadingView, PullToRefresh, StateView } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { tr } from '../../app/constants/language_service';
+import type { TranslationKey } from '../../app/constants/translations';
+import { BettingController } from '../../app/controllers/betting_controller';
+import type { BidModel } from '../../app/models/bid_model';
+import { isoDay } from '../../app/models/dates';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 import { InfoChip, WinningHistoryScreen } from './winning_history_screen';
 

@@ -1,4 +1,4 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import {
   IonButton,
   IonButtons,
@@ -15,23 +15,23 @@ import {
 import { logoWhatsapp, menu, notifications, paperPlane, play, wallet as walletIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DashboardController } from '../app/controllers/dashboard_controller';
-import { WalletController } from '../app/controllers/wallet_controller';
-import { tr } from '../app/constants/language_service';
-import { lazyScreen } from '../app/routes/lazy_screen';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
-import { openTelegramLink, openWhatsAppChat } from '../widgets/contact_links';
-import { askDashboardExit } from '../widgets/exit_dialogs';
-import { MarketCard } from '../widgets/market_card';
-import { useShellPageBack } from '../widgets/shell_page_back';
-import type { ChartTableScreenProps } from './chart_table_screen';
+import { DashboardController } from '../../app/controllers/dashboard_controller';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { tr } from '../../app/constants/language_service';
+import { lazyScreen } from '../../app/routes/lazy_screen';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { openTelegramLink, openWhatsAppChat } from '../../widgets/contact_links';
+import { askDashboardExit } from '../../widgets/exit_dialogs';
+import { MarketCard } from '../../widgets/market_card';
+import { useShellPageBack } from '../../widgets/shell_page_back';
+import type { ChartTableScreenProps } from '../results/chart_table_screen';
 import { HomeDrawer } from './home_drawer';
-import { PlaceholderScreen } from './placeholder_screen';
+import { PlaceholderScreen } from '../placeholder_screen';
 import './home.css';
 
 const ChartTableScreen = lazyScreen<ChartTableScreenProps, 'ChartTableScreen'>(
-  () => import('./chart_table_screen'),
+  () => import('../results/chart_table_screen'),
   'ChartTableScreen',
 );
 

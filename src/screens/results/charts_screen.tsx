@@ -1,13 +1,13 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
 import { barChartOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DashboardController } from '../app/controllers/dashboard_controller';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
-import { PullToRefresh, StateView } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { DashboardController } from '../../app/controllers/dashboard_controller';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { PullToRefresh, StateView } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { ChartTableScreen } from './chart_table_screen';
 import './results_screens.css';
 

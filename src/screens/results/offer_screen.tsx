@@ -1,17 +1,17 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { pricetagOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { tr } from '../app/constants/language_service';
-import { readText, type JsonObject } from '../app/models/json_value';
-import { payloadObject, payloadRows } from '../app/models/reply_payload';
-import { isSuccessOneOrNumber } from '../app/services/api_service';
-import { postApplication } from '../app/services/application_api';
-import { config } from '../config';
-import { LoadingView, StateView, usePageContent } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { tr } from '../../app/constants/language_service';
+import { readText, type JsonObject } from '../../app/models/json_value';
+import { payloadObject, payloadRows } from '../../app/models/reply_payload';
+import { isSuccessOneOrNumber } from '../../app/services/api_service';
+import { postApplication } from '../../app/services/application_api';
+import { config } from '../../config';
+import { LoadingView, StateView, usePageContent } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
 /**

@@ -1,24 +1,24 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonContent, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { chevronForward, hammer, trophy, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BettingBinding } from '../app/bindings/betting_binding';
-import { WalletController } from '../app/controllers/wallet_controller';
-import { tr } from '../app/constants/language_service';
-import type { TranslationKey } from '../app/constants/translations';
-import { lazyScreen } from '../app/routes/lazy_screen';
-import { appNavigator } from '../framework/navigator';
-import { registry } from '../framework/registry';
-import type { MyBidsScreenProps } from './my_bids_screen';
+import { BettingBinding } from '../../app/bindings/betting_binding';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { tr } from '../../app/constants/language_service';
+import type { TranslationKey } from '../../app/constants/translations';
+import { lazyScreen } from '../../app/routes/lazy_screen';
+import { appNavigator } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import type { MyBidsScreenProps } from '../results/my_bids_screen';
 import './home.css';
 
 const MyBidsScreen = lazyScreen<MyBidsScreenProps, 'MyBidsScreen'>(
-  () => import('./my_bids_screen'),
+  () => import('../results/my_bids_screen'),
   'MyBidsScreen',
 );
 const WinningHistoryScreen = lazyScreen<object, 'WinningHistoryScreen'>(
-  () => import('./winning_history_screen'),
+  () => import('../results/winning_history_screen'),
   'WinningHistoryScreen',
 );
 

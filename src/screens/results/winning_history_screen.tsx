@@ -1,18 +1,18 @@
-import '../framework/ionic';
+import '../../framework/ionic';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { cashOutline, gameControllerOutline, trophy, trophyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { tr } from '../app/constants/language_service';
-import { AuthController } from '../app/controllers/auth_controller';
-import { isoDay } from '../app/models/dates';
-import { WinningHistoryModel } from '../app/models/winning_history_model';
-import { postApplication, resultRows } from '../app/services/application_api';
-import { registry } from '../framework/registry';
-import { showSnackbar, snackbarColours } from '../framework/snackbar';
-import { DateRangeBar, lastThirtyDays, type DateRange } from '../widgets/date_range_bar';
-import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../widgets/list_states';
-import { ResultsToolbar } from '../widgets/page_toolbar';
+import { tr } from '../../app/constants/language_service';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { isoDay } from '../../app/models/dates';
+import { WinningHistoryModel } from '../../app/models/winning_history_model';
+import { postApplication, resultRows } from '../../app/services/application_api';
+import { registry } from '../../framework/registry';
+import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
 /** A small label over its value, as the history cards show their details. */
