@@ -34,6 +34,8 @@ export const config = {
   /** Sent for nobody signed in; deliberately not a possible ten-digit account number. */
   statusProbeNumber: setting('VITE_STATUS_PROBE_NUMBER', '0000000000'),
   statusCheckTimeoutMs: 10000,
+  /** Every other request fails as a network error after this long. */
+  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
   registrationMpin: setting('VITE_REGISTRATION_MPIN', '1234'),
   registrationMailDomain: setting('VITE_REGISTRATION_MAIL_DOMAIN', 'example.com'),
   appVersion: '1.0.0',

@@ -41,8 +41,11 @@ export const SnackbarHost = observer(function SnackbarHost({ queue = snackbars }
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
-      <div className="snackbar__title">{shown.title}</div>
-      <div className="snackbar__message">{shown.message}</div>
+      {shown.icon !== undefined && <div className="snackbar__icon">{shown.icon}</div>}
+      <div className="snackbar__text">
+        <div className="snackbar__title">{shown.title}</div>
+        <div className="snackbar__message">{shown.message}</div>
+      </div>
     </div>
   );
 });

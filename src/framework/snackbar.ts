@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
 
 export type SnackbarPosition = 'top' | 'bottom';
 
@@ -12,12 +13,19 @@ export interface SnackbarRequest {
   durationMs?: number;
   /** Gap to the screen edges, in CSS pixels. */
   margin?: number;
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  /** Shows at once in place of the one showing, instead of waiting behind it. */
+  replace?: boolean;
 }
 
-export interface ShownSnackbar extends Required<Omit<SnackbarRequest, 'background' | 'color'>> {
+export interface ShownSnackbar extends Required<
+  Omit<SnackbarRequest, 'background' | 'color' | 'icon' | 'replace'>
+> {
   id: number;
   background: string;
   color: string;
+  icon: ReactNode;
 }
 
 const snackbarDefaults = {
@@ -36,8 +44,11 @@ export const snackbarColours = {
   success: { background: '#4CAF50', color: '#FFFFFF' },
 } as const;
 
+const sameText = (a: ShownSnackbar, b: ShownSnackbar) => a.title === b.title && a.message === b.message;
+
 /**
- * Snackbars wait in line: a new one shows only when the one showing has gone.
+ * Snackbars wait in line: a new one shows only when the one showing has gone. One with the title and
+ * message of one showing or waiting is dropped, so a burst of equal failures costs one back press.
  */
 export class SnackbarQueue {
   current: ShownSnackbar | undefined = undefined;
@@ -57,7 +68,7 @@ export class SnackbarQueue {
 
   show(request: SnackbarRequest): void {
     this.nextId += 1;
-    this.waiting.push({
+    const shown: ShownSnackbar = {
       id: this.nextId,
       title: request.title,
       message: request.message,
@@ -66,7 +77,17 @@ export class SnackbarQueue {
       color: request.color ?? snackbarDefaults.color,
       durationMs: request.durationMs ?? snackbarDefaults.durationMs,
       margin: request.margin ?? snackbarDefaults.margin,
-    });
+      icon: request.icon,
+    };
+    if (request.replace) {
+      this.waiting = [shown, ...this.waiting.filter((waiting) => !sameText(waiting, shown))];
+      clearTimeout(this.timer);
+      this.showNext();
+      return;
+    }
+    const pending = this.current ? [this.current, ...this.waiting] : this.waiting;
+    if (pending.some((other) => sameText(other, shown))) return;
+    this.waiting.push(shown);
     if (!this.current) this.showNext();
   }
 

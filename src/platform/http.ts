@@ -12,6 +12,15 @@ export interface HttpRequest {
   body?: string;
   /** No limit unless given. */
   timeoutMs?: number;
+  /** Aborting it abandons the request; the call then rejects. */
+  signal?: AbortSignal;
+}
+
+/** The request's time limit ran out; a transport throws this, whatever its own failure looks like. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`Request timed out after ${timeoutMs} ms`);
+  }
 }
 
 /**
@@ -21,12 +30,13 @@ export interface HttpRequest {
 export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
   const controller = request.timeoutMs ? new AbortController() : undefined;
   const timer = controller ? setTimeout(() => controller.abort(), request.timeoutMs) : undefined;
+  const signals = [controller?.signal, request.signal].filter((signal) => signal !== undefined);
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
-      signal: controller?.signal,
+      signal: signals.length > 1 ? AbortSignal.any(signals) : signals[0],
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, key) => {
@@ -34,7 +44,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
     });
     return { status: response.status, headers, body: await response.text() };
   } catch (error) {
-    if (controller?.signal.aborted) throw new Error(`Request timed out after ${request.timeoutMs} ms`);
+    if (controller?.signal.aborted) throw new RequestTimeoutError(request.timeoutMs ?? 0);
     throw error;
   } finally {
     clearTimeout(timer);

@@ -148,7 +148,11 @@ export class AuthController {
   async _checkStatusAndRedirect(): Promise<void> {
     let route = '/main';
     try {
-      const reply = await this._api.post('get_wallet.php', { phone_number: this.phoneNumber });
+      const reply = await this._api.post(
+        'get_wallet.php',
+        { phone_number: this.phoneNumber },
+        { timeoutMs: config.statusCheckTimeoutMs },
+      );
       if (this._isSuccess(reply) && reply.data !== undefined && reply.data !== null) {
         const status = readText(payloadObject(reply.data, 'the wallet record'), 'status', '1');
         if (status === '0') route = '/quiz';

@@ -6,6 +6,7 @@ import { BidModel } from '../models/bid_model';
 import { jsonText } from '../models/json_value';
 import { payloadRows } from '../models/reply_payload';
 import { ApiService, isSuccessTextForm, replyMessage } from '../services/api_service';
+import { runMoneyRequest } from '../services/money_request';
 import { AuthController } from './auth_controller';
 import { WalletController } from './wallet_controller';
 
@@ -78,6 +79,7 @@ export class BettingController {
 
   /** Sends every pending entry as one market bid record; the entries stay unless the server accepts. */
   async submitBids(marketName: string, gameType: string, session: string): Promise<void> {
+    if (this.isSubmitting) return;
     if (this.pendingEntries.length === 0) {
       showErrorSnackbar('Please add at least one bid');
       return;
@@ -98,7 +100,7 @@ export class BettingController {
       close_pana: '',
     }));
     try {
-      const reply = await this._api.postJson({ bids });
+      const reply = await runMoneyRequest(() => this._api.postJson({ bids }));
       const message = replyMessage(reply, '');
       if (!isSuccessTextForm(reply)) {
         showErrorSnackbar(message || 'Failed to place bids');

@@ -6,6 +6,7 @@ import { payloadObject, payloadRows } from '../models/reply_payload';
 import { TransactionModel } from '../models/transaction_model';
 import { WalletData } from '../models/wallet_data';
 import { ApiService, isSuccessOneNumberOrTrue, type ApiReply } from '../services/api_service';
+import { runMoneyRequest } from '../services/money_request';
 import { AuthController } from './auth_controller';
 
 /** The app theme's colours (src/theme/app.css). */
@@ -274,7 +275,8 @@ export class WalletController {
   private async _submit(submission: Submission): Promise<boolean> {
     this._setLoading(true);
     try {
-      const reply = await this._api.post(submission.endpoint, submission.fields);
+      const send = () => this._api.post(submission.endpoint, submission.fields);
+      const reply = await (submission.refreshesWallet ? runMoneyRequest(send) : send());
       if (!this._isSuccessResponse(reply))
         return this._showError(readText(reply, 'msg', submission.failureText));
       if (submission.refreshesWallet) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../../framework/log';
-import { httpRequest, type HttpReply } from '../../platform/http';
+import { config } from '../../config';
+import { httpRequest, RequestTimeoutError, type HttpReply } from '../../platform/http';
 import { JsonDouble, type JsonObject, type JsonValue } from '../models/json_value';
 import {
   ApiService,
@@ -8,7 +9,9 @@ import {
   isSuccessOneOrNumber,
   isSuccessTextForm,
   isSuccessTextOne,
+  isTimeoutError,
 } from './api_service';
+import { getApplication, postApplication } from './application_api';
 
 vi.mock('../../platform/http', async (original) => ({
   ...(await original<typeof import('../../platform/http')>()),
@@ -126,5 +129,41 @@ describe('success tests', () => {
       isSuccessTextOne(reply),
       isSuccessTextForm(reply),
     ]).toEqual([oneOrNumber, withTrue, textOne, textForm]);
+  });
+});
+
+describe('time limits', () => {
+  const everyRequest: [string, () => Promise<unknown>][] = [
+    ['post', () => api.post('a.php', {})],
+    ['postRaw', () => api.postRaw('a.php', [])],
+    ['postJson', () => api.postJson({})],
+    ['a second-folder POST', () => postApplication('get_rates.php', { a: '1' })],
+    ['a second-folder GET', () => getApplication('privacy_policy.php')],
+  ];
+
+  it.each(everyRequest)('%s carries the request time limit', async (_case, request) => {
+    send.mockResolvedValue(reply(200, '{}'));
+    await request();
+    expect(send.mock.calls[0][0].timeoutMs).toBe(config.requestTimeoutMs);
+  });
+
+  it.each(everyRequest)('%s fails as a network error that tells it timed out', async (_case, request) => {
+    send.mockRejectedValue(new RequestTimeoutError(30000));
+    const failure = await request().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('Network error: Exception: Request timed out after 30000 ms');
+    expect(isTimeoutError(failure)).toBe(true);
+  });
+
+  it('keeps a refused request apart from a timed-out one', async () => {
+    send.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(isTimeoutError(await api.post('a.php', {}).catch((error: unknown) => error))).toBe(false);
+  });
+
+  it("takes a caller's own limit and abort signal", async () => {
+    send.mockResolvedValue(reply(200, '{}'));
+    const signal = new AbortController().signal;
+    await api.post('get_wallet.php', {}, { timeoutMs: 10000, signal });
+    expect(send.mock.calls[0][0]).toMatchObject({ timeoutMs: 10000, signal });
   });
 });

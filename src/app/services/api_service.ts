@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { debugLog, maskSecrets, maskSecretsInText } from '../../framework/log';
-import { formBody, httpRequest, type HttpReply } from '../../platform/http';
+import { formBody, httpRequest, RequestTimeoutError, type HttpReply } from '../../platform/http';
 import {
   decodeJson,
   isJsonObject,
@@ -18,7 +18,35 @@ import {
 export type ApiReply = JsonObject;
 
 /** Thrown for every failure of a request; its message begins "Network error: ". */
-export class ApiError extends Error {}
+export class ApiError extends Error {
+  /** The request ran out of time: it may still have reached the server. */
+  readonly timedOut: boolean;
+
+  constructor(message: string, options: { cause?: unknown } = {}) {
+    super(message, options);
+    this.timedOut = options.cause instanceof RequestTimeoutError;
+  }
+}
+
+/** The failure of a request that ran out of time, whichever client raised it. */
+export function isTimeoutError(error: unknown): boolean {
+  return (error instanceof ApiError && error.timedOut) || error instanceof RequestTimeoutError;
+}
+
+/** The request's own time limit or abort signal; `config.requestTimeoutMs` when no limit is given. */
+export interface RequestOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/** The failure as the clients raise it: "Network error: " and the cause's text. */
+export function networkError(error: unknown): ApiError {
+  return new ApiError(`Network error: ${failureText(error)}`, { cause: error });
+}
+
+function limits(options: RequestOptions) {
+  return { timeoutMs: options.timeoutMs ?? config.requestTimeoutMs, signal: options.signal };
+}
 
 function failureText(error: unknown): string {
   return error instanceof Error ? `Exception: ${error.message}` : String(error);
@@ -77,7 +105,11 @@ export class ApiService {
     return endpoint.startsWith('http') ? endpoint : `${this.apiBase}/${endpoint}`;
   }
 
-  async post(endpoint: string, fields: Record<string, string>): Promise<ApiReply> {
+  async post(
+    endpoint: string,
+    fields: Record<string, string>,
+    options: RequestOptions = {},
+  ): Promise<ApiReply> {
     const url = this.urlFor(endpoint);
     try {
       debugLog(`API POST [${endpoint}] URL: ${url}`);
@@ -87,27 +119,28 @@ export class ApiService {
         url,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: formBody(fields),
+        ...limits(options),
       });
       debugLog(`API RESPONSE [${endpoint}] Status: ${reply.status}`);
       debugLog(() => `API RESPONSE [${endpoint}] Body: ${maskSecretsInText(reply.body)}`);
       return this._handleResponse(reply);
     } catch (error) {
       debugLog(`API POST Error [${endpoint}]: ${failureText(error)}`);
-      throw new ApiError(`Network error: ${failureText(error)}`);
+      throw networkError(error);
     }
   }
 
-  async postRaw(endpoint: string, list: readonly unknown[]): Promise<ApiReply> {
+  async postRaw(endpoint: string, list: readonly unknown[], options: RequestOptions = {}): Promise<ApiReply> {
     const url = this.urlFor(endpoint);
     debugLog(`API POST RAW [${endpoint}] URL: ${url}`);
     debugLog(() => `API POST RAW [${endpoint}] body: ${describeFields(list)}`);
-    return this.sendJson(endpoint, url, JSON.stringify(list));
+    return this.sendJson(endpoint, url, JSON.stringify(list), options);
   }
 
-  async postJson(body: Record<string, unknown>): Promise<ApiReply> {
+  async postJson(body: Record<string, unknown>, options: RequestOptions = {}): Promise<ApiReply> {
     const endpoint = 'set_bid_new.php';
     debugLog(() => `API POST JSON [${endpoint}] body: ${describeFields(body)}`);
-    return this.sendJson(endpoint, this.urlFor(endpoint), JSON.stringify(body));
+    return this.sendJson(endpoint, this.urlFor(endpoint), JSON.stringify(body), options);
   }
 
   /** Checks the HTTP reply and decodes it; a bare JSON list comes back as "result". */
@@ -130,18 +163,24 @@ export class ApiService {
     throw new Error(`Unexpected response format: ${jsonKindName(decoded)}`);
   }
 
-  private async sendJson(endpoint: string, url: string, body: string): Promise<ApiReply> {
+  private async sendJson(
+    endpoint: string,
+    url: string,
+    body: string,
+    options: RequestOptions,
+  ): Promise<ApiReply> {
     try {
       const reply = await httpRequest({
         method: 'POST',
         url,
         headers: { 'Content-Type': 'application/json' },
         body,
+        ...limits(options),
       });
       debugLog(() => `API RESPONSE [${endpoint}]: ${maskSecretsInText(reply.body)}`);
       return this._handleResponse(reply);
     } catch (error) {
-      throw new ApiError(`Network error: ${failureText(error)}`);
+      throw networkError(error);
     }
   }
 }

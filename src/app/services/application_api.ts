@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { formBody, httpRequest } from '../../platform/http';
 import { decodeJson, type JsonObject, type JsonValue } from '../models/json_value';
 import { payloadObject, payloadRows } from '../models/reply_payload';
+import { networkError, type RequestOptions } from './api_service';
 
 /**
  * A reply of the second API folder. Each page applies its own status and success rules, so nothing
@@ -21,14 +22,26 @@ function decoded(body: string): JsonValue | undefined {
   }
 }
 
-async function send(method: 'GET' | 'POST', endpoint: string, fields?: Record<string, string>) {
-  const reply = await httpRequest({
-    method,
-    url: `${config.applicationApiBase}/${endpoint}`,
-    // Form fields go as the platform client sends a form; a request without fields carries no headers.
-    headers: fields ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
-    body: fields ? formBody(fields) : undefined,
-  });
+async function send(
+  method: 'GET' | 'POST',
+  endpoint: string,
+  fields: Record<string, string> | undefined,
+  options: RequestOptions,
+): Promise<ApplicationReply> {
+  let reply;
+  try {
+    reply = await httpRequest({
+      method,
+      url: `${config.applicationApiBase}/${endpoint}`,
+      // Form fields go as the platform client sends a form; a request without fields carries no headers.
+      headers: fields ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
+      body: fields ? formBody(fields) : undefined,
+      timeoutMs: options.timeoutMs ?? config.requestTimeoutMs,
+      signal: options.signal,
+    });
+  } catch (error) {
+    throw networkError(error);
+  }
   return { status: reply.status, body: reply.body, json: decoded(reply.body) };
 }
 
@@ -36,12 +49,13 @@ async function send(method: 'GET' | 'POST', endpoint: string, fields?: Record<st
 export function postApplication(
   endpoint: string,
   fields?: Record<string, string>,
+  options: RequestOptions = {},
 ): Promise<ApplicationReply> {
-  return send('POST', endpoint, fields);
+  return send('POST', endpoint, fields, options);
 }
 
-export function getApplication(endpoint: string): Promise<ApplicationReply> {
-  return send('GET', endpoint);
+export function getApplication(endpoint: string, options: RequestOptions = {}): Promise<ApplicationReply> {
+  return send('GET', endpoint, undefined, options);
 }
 
 /**

@@ -12,13 +12,6 @@ type StartRoute = '/register' | '/quiz' | '/main';
 const bootSplashId = 'boot-splash';
 const minimumShowMs = 1000;
 
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -33,9 +26,10 @@ async function _checkAppStatus(
   try {
     debugLog('DEBUG: Calling wallet API for status check...');
     const phone = auth.user ? auth.phoneNumber : config.statusProbeNumber;
-    const reply = await withTimeLimit(
-      api.post('get_wallet.php', { phone_number: phone }),
-      config.statusCheckTimeoutMs,
+    const reply = await api.post(
+      'get_wallet.php',
+      { phone_number: phone },
+      { timeoutMs: config.statusCheckTimeoutMs },
     );
     debugLog(() => `DEBUG: API Response: ${jsonText(reply)}`);
     const data = reply.data;

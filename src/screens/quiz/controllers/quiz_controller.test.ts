@@ -53,7 +53,12 @@ describe('fetching questions', () => {
     const service = serviceAnswering(ok({ response_code: 0, results: results(10) }));
     await new QuizController(service.http).fetchQuestions(21);
     expect(service.requests).toEqual([
-      { method: 'GET', url: `${config.quizQuestionBaseUrl}/api.php?amount=10&category=21&type=multiple` },
+      {
+        method: 'GET',
+        url: `${config.quizQuestionBaseUrl}/api.php?amount=10&category=21&type=multiple`,
+        timeoutMs: config.requestTimeoutMs,
+        signal: undefined,
+      },
     ]);
   });
 
@@ -176,6 +181,13 @@ describe('fetching questions', () => {
     await fetching;
     expect(quiz.questions).toEqual([]);
     expect(quiz.isLoading).toBe(false);
+  });
+
+  it("hands the screen's signal to the request, so closing the screen abandons it", async () => {
+    const service = serviceAnswering(ok({ response_code: 0, results: results(10) }));
+    const closed = new AbortController();
+    await new QuizController(service.http).fetchQuestions(9, closed.signal);
+    expect(service.requests[0].signal).toBe(closed.signal);
   });
 });
 

@@ -109,7 +109,9 @@ export class QuizController {
       let delivered: QuizQuestion[] | undefined;
       let failure: unknown;
       try {
-        delivered = deliveredQuestions(await this._http({ method: 'GET', url }));
+        delivered = deliveredQuestions(
+          await this._http({ method: 'GET', url, timeoutMs: config.requestTimeoutMs, signal }),
+        );
       } catch (error) {
         failure = error;
       }
