@@ -263,6 +263,24 @@ it('updateUpiDetails sends the other two numbers unchanged and reports success a
   expect(auth.isLoading).toBe(false);
 });
 
+it('updateUpiDetails ignores a second save while the first is out', async () => {
+  const reply = deferred<ApiReply>();
+  api
+    .answer('edit_profile.php', reply.promise, { success: 1 })
+    .answer('get_profile.php', { success: '1', data: { phone_number: phone } });
+  const auth = signedInAuth(api, phone);
+
+  const first = auth.updateUpiDetails({ paytm: '9333333333' });
+  await auth.updateUpiDetails({ googlepay: '9555555555' });
+  expect(api.callsTo('edit_profile.php')).toHaveLength(1);
+  reply.resolve({ success: 1 });
+  await first;
+
+  await auth.updateUpiDetails({ googlepay: '9555555555' });
+  expect(api.callsTo('edit_profile.php')).toHaveLength(2);
+  expect(auth.isLoading).toBe(false);
+});
+
 it('logout forgets the user but keeps the saved language', async () => {
   await preferences.set(preferenceKeys.lang, 'hi');
   const auth = signedInAuth(api, phone);

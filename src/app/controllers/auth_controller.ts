@@ -18,6 +18,7 @@ export class AuthController {
   user: UserModel | undefined = undefined;
   private readonly _api: ApiService;
   private _restored: Promise<void> = Promise.resolve();
+  private _savingUpiDetails = false;
 
   constructor(api: ApiService = registry.find(ApiService)) {
     this._api = api;
@@ -114,9 +115,14 @@ export class AuthController {
     }
   }
 
-  /** A number left out is sent as it stands in the current record, so one change keeps the others. */
-  updateUpiDetails(numbers: { phonepay?: string; googlepay?: string; paytm?: string }): Promise<void> {
-    return this._whileLoading(async () => {
+  /**
+   * A number left out is sent as it stands in the current record, so one change keeps the others. A
+   * second save while one is out does nothing: it would send the record as it was before the first.
+   */
+  async updateUpiDetails(numbers: { phonepay?: string; googlepay?: string; paytm?: string }): Promise<void> {
+    if (this._savingUpiDetails) return;
+    this._savingUpiDetails = true;
+    await this._whileLoading(async () => {
       try {
         const reply = await this._api.post('edit_profile.php', {
           phone_number: this.phoneNumber,
@@ -132,6 +138,8 @@ export class AuthController {
         showSnackbar({ title: 'Success', message: this._msg(reply, 'Updated successfully') });
       } catch (error) {
         showErrorSnackbar(errorText(error));
+      } finally {
+        this._savingUpiDetails = false;
       }
     });
   }

@@ -362,3 +362,72 @@ describe('fetchWalletHistory', () => {
     expect(wallet.isLoading).toBe(false);
   });
 });
+
+describe('overlapping history requests', () => {
+  it.each<[string, FakeAnswer]>([
+    ['rows', { data: [{ amount: '+1', remarks: 'older range' }] }],
+    ['a failure', networkFailure('offline')],
+  ])('an overtaken reply with %s changes nothing and reports nothing', async (_case, lateAnswer) => {
+    const gate = deferred<void>();
+    const late = gate.promise.then(() => {
+      if (lateAnswer instanceof Error) throw lateAnswer;
+      return lateAnswer as ApiReply;
+    });
+    const wallet = controller();
+    api.answer('get_wallet_history.php', late, { data: [{ amount: '+2', remarks: 'newer range' }] });
+
+    const older = wallet.fetchWalletHistory({ fromDate: '2025-01-01', toDate: '2025-01-31' });
+    expect(await wallet.fetchWalletHistory({ fromDate: '2025-02-01', toDate: '2025-02-28' })).toBe(true);
+    gate.resolve();
+
+    expect(await older).toBe(false);
+    expect(wallet.transactions.map((row) => row.remarks)).toEqual(['newer range']);
+    expect(wallet.errorMessage).toBe('');
+    expect(shown()).toEqual([]);
+  });
+
+  it('keeps the loading flag on until the newest request has ended', async () => {
+    const first = deferred<ApiReply>();
+    const second = deferred<ApiReply>();
+    const wallet = controller();
+    api.answer('get_wallet_history.php', first.promise, second.promise);
+
+    const older = wallet.fetchWalletHistory();
+    const newer = wallet.fetchWalletHistory();
+    first.resolve({ data: [] });
+    await older;
+    expect(wallet.isLoading).toBe(true);
+    second.resolve({ data: [{ amount: '+3' }] });
+    await newer;
+    expect(wallet.isLoading).toBe(false);
+    expect(wallet.transactions.map((row) => row.amount)).toEqual(['+3']);
+  });
+});
+
+describe('single-flight saves', () => {
+  it.each<[string, (wallet: WalletController) => Promise<boolean>, string]>([
+    ['a withdrawal', (wallet) => wallet.withdraw('1500'), 'withdraw_request.php'],
+    [
+      'a bank details update',
+      (wallet) => wallet.updateBankDetails('Asha', '123', 'SBI', 'SBIN0001'),
+      'bankupdate.php',
+    ],
+  ])('a second %s while one is out sends nothing and says nothing', async (_case, save, endpoint) => {
+    const wallet = await withWallet(limits);
+    const reply = deferred<ApiReply>();
+    api
+      .answer(endpoint, reply.promise, { success: '1' })
+      .answer('get_wallet.php', { success: '1', data: limits })
+      .answer('get_wallet_history.php', { data: [] });
+
+    const first = save(wallet);
+    expect(await save(wallet)).toBe(false);
+    expect(api.callsTo(endpoint)).toHaveLength(1);
+    expect(shown()).toEqual([]);
+
+    reply.resolve({ success: '1' });
+    expect(await first).toBe(true);
+    expect(await save(wallet)).toBe(true);
+    expect(api.callsTo(endpoint)).toHaveLength(2);
+  });
+});

@@ -56,6 +56,12 @@ export class WalletController {
   errorMessage = '';
   private readonly _api: ApiService;
   private readonly _auth: AuthController;
+  /** Operations holding `isLoading`: it stays on until the last of them ends. */
+  private _loadingHolders = 0;
+  /** Numbers the history requests, so only the newest one's reply reaches the list. */
+  private _historyRequest = 0;
+  /** Endpoints with a money or details request out; a second one waits for nothing and does nothing. */
+  private readonly _submitting = new Set<string>();
 
   constructor(
     api: ApiService = registry.find(ApiService),
@@ -105,7 +111,10 @@ export class WalletController {
     }
   }
 
-  /** True when the history was stored; a failure keeps the previous rows. */
+  /**
+   * True when the history was stored; a failure keeps the previous rows. A reply overtaken by a newer
+   * request changes nothing, or an older range's rows would replace the newer ones.
+   */
   async fetchWalletHistory({
     fromDate,
     toDate,
@@ -113,6 +122,9 @@ export class WalletController {
   }: WalletHistoryOptions = {}): Promise<boolean> {
     const phoneNumber = this.phoneNumber;
     if (phoneNumber === '') return this._handleError('Phone number not available');
+    this._historyRequest += 1;
+    const request = this._historyRequest;
+    const isOvertaken = () => request !== this._historyRequest;
     if (showLoading) this._setLoading(true);
     try {
       const reply = await this._api.post('get_wallet_history.php', {
@@ -121,12 +133,14 @@ export class WalletController {
         date2: toDate ?? '',
       });
       const rows = payloadRows(reply.data ?? reply.result, 'the wallet history');
+      if (isOvertaken()) return false;
       runInAction(() => {
         this.transactions = rows.map((row) => TransactionModel.fromJson(row));
         this.errorMessage = '';
       });
       return true;
     } catch (error) {
+      if (isOvertaken()) return false;
       return this._handleError(`Error fetching history: ${errorText(error)}`);
     } finally {
       if (showLoading) this._setLoading(false);
@@ -165,6 +179,7 @@ export class WalletController {
 
   /** The amount is sent exactly as the caller gave it. */
   async withdraw(amount: string): Promise<boolean> {
+    if (this._submitting.has('withdraw_request.php')) return false;
     const value = this._validateAmount(amount);
     if (value === undefined || !this._validateWithdrawalAmount(value)) return false;
     return this._submit({
@@ -184,6 +199,7 @@ export class WalletController {
     bankName: string,
     ifscCode: string,
   ): Promise<boolean> {
+    if (this._submitting.has('bankupdate.php')) return false;
     if (this.phoneNumber === '') return this._handleError('Phone number not available');
     const required: [string, string][] = [
       [bankName, 'Bank name is required'],
@@ -273,6 +289,8 @@ export class WalletController {
   }
 
   private async _submit(submission: Submission): Promise<boolean> {
+    if (this._submitting.has(submission.endpoint)) return false;
+    this._submitting.add(submission.endpoint);
     this._setLoading(true);
     try {
       const send = () => this._api.post(submission.endpoint, submission.fields);
@@ -288,13 +306,15 @@ export class WalletController {
     } catch (error) {
       return this._handleError(`${submission.errorPrefix}${errorText(error)}`);
     } finally {
+      this._submitting.delete(submission.endpoint);
       this._setLoading(false);
     }
   }
 
-  private _setLoading(isLoading: boolean): void {
+  private _setLoading(holding: boolean): void {
+    this._loadingHolders += holding ? 1 : -1;
     runInAction(() => {
-      this.isLoading = isLoading;
+      this.isLoading = this._loadingHolders > 0;
     });
   }
 }
