@@ -21,4 +21,9 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
+  {
+    // Benchmark scenarios hand functions to the browser page they measure.
+    files: ['scripts/bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );
