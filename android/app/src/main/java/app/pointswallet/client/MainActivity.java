@@ -1,5 +1,14 @@
 package app.pointswallet.client;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // Plugins of the app itself must be registered before the bridge starts.
+        registerPlugin(UpiPaymentPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

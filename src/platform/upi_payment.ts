@@ -1,0 +1,56 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+
+/** The five values a payment app is started with, in the order the bridge takes them. */
+export interface UpiPaymentRequest {
+  upiId: string;
+  name: string;
+  amount: string;
+  txnId: string;
+  description: string;
+}
+
+interface UpiPaymentPlugin {
+  /** Resolves with the payment app's response text; rejects with the code "NO_UPI_APP" when there is none. */
+  initiateUpiPayment(request: UpiPaymentRequest): Promise<{ response?: unknown }>;
+}
+
+export const noUpiAppCode = 'NO_UPI_APP';
+
+/** A rejection that carries its code the way the native side's `call.reject(message, code)` does. */
+export function upiBridgeError(message: string, code: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+class UpiPaymentWeb extends WebPlugin implements UpiPaymentPlugin {
+  async initiateUpiPayment(request: UpiPaymentRequest): Promise<{ response?: unknown }> {
+    // Written out in full so the bundler drops the hook, and its chunk, from production builds.
+    if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+      const { answerFromTestHook } = await import('./upi_payment_test_hook');
+      return answerFromTestHook(request);
+    }
+    throw upiBridgeError('No UPI app in a browser', noUpiAppCode);
+  }
+}
+
+const UpiPayment = registerPlugin<UpiPaymentPlugin>('UpiPayment', { web: () => new UpiPaymentWeb() });
+
+export type UpiPaymentOutcome =
+  { kind: 'answered'; response: string } | { kind: 'noApp' } | { kind: 'failed' };
+
+function answerText(answer: unknown): string {
+  if (answer === undefined || answer === null) return '';
+  if (typeof answer === 'string') return answer;
+  return typeof answer === 'object' ? JSON.stringify(answer) : String(answer);
+}
+
+/** Starts a UPI payment app for one payment; never throws. */
+export async function initiateUpiPayment(request: UpiPaymentRequest): Promise<UpiPaymentOutcome> {
+  try {
+    const { upiId, name, amount, txnId, description } = request;
+    const reply = await UpiPayment.initiateUpiPayment({ upiId, name, amount, txnId, description });
+    return { kind: 'answered', response: answerText(reply?.response) };
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    return code === noUpiAppCode ? { kind: 'noApp' } : { kind: 'failed' };
+  }
+}

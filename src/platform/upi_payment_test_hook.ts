@@ -1,0 +1,55 @@
+/**
+ * Development and test builds only (production builds leave this module out): a browser's stand-in
+ * for a UPI payment app, so every outcome of a deposit can be tried without a phone.
+ *
+ * Answers are taken in order from `window.__upiPaymentTestHook.answers`, which a test may fill
+ * before the app loads:
+ * - a text: the payment app's response, e.g. "Status=SUCCESS&txnId=T1";
+ * - `{ code: "NO_UPI_APP" }` (or any code): the bridge refuses with that code;
+ * - `{ hold: true }`: the payment app stays open until `release(answer)` is called with one of the above.
+ * With no answer queued, a prompt asks for the response text (cancel answers "cancelled").
+ * Every request is kept in `requests`.
+ */
+import { upiBridgeError, type UpiPaymentRequest } from './upi_payment';
+
+type Answer = string | { code: string };
+type QueuedAnswer = Answer | { hold: true };
+
+interface UpiPaymentTestHook {
+  answers: QueuedAnswer[];
+  requests: UpiPaymentRequest[];
+  release?: (answer: Answer) => void;
+}
+
+declare global {
+  var __upiPaymentTestHook: UpiPaymentTestHook | undefined;
+}
+
+export function upiPaymentTestHook(): UpiPaymentTestHook {
+  globalThis.__upiPaymentTestHook ??= { answers: [], requests: [] };
+  return globalThis.__upiPaymentTestHook;
+}
+
+function settle(answer: Answer): { response: string } {
+  if (typeof answer === 'string') return { response: answer };
+  throw upiBridgeError(`Test payment app refused with ${answer.code}`, answer.code);
+}
+
+function asked(): Answer {
+  const typed = window.prompt('Test UPI app: the response text', 'Status=SUCCESS&txnId=DEV1&txnRef=DEV1');
+  return typed ?? 'cancelled';
+}
+
+export async function answerFromTestHook(request: UpiPaymentRequest): Promise<{ response: string }> {
+  const hook = upiPaymentTestHook();
+  hook.requests.push(request);
+  const next = hook.answers.shift() ?? asked();
+  if (typeof next === 'object' && 'hold' in next) {
+    const released = await new Promise<Answer>((resolve) => {
+      hook.release = resolve;
+    });
+    hook.release = undefined;
+    return settle(released);
+  }
+  return settle(next);
+}
