@@ -62,9 +62,17 @@ function book(account, at, delta, remarks) {
   account.ledger.push({ seq: account.ledger.length + 1, at, delta, remarks, balance: account.balance });
 }
 
-export function deposit(account, amount, detail, at) {
+/** `remark` is what the deposit history says of it; reported deposits come by UPI. */
+export function deposit(account, amount, detail, at, remark = 'UPI deposit') {
   book(account, at, amount, 'Points added by UPI deposit');
-  account.deposits.push({ seq: account.deposits.length + 1, at, amount, detail, balance: account.balance });
+  account.deposits.push({
+    seq: account.deposits.length + 1,
+    at,
+    amount,
+    detail,
+    remark,
+    balance: account.balance,
+  });
 }
 
 export function withdraw(account, amount, remark, at, status = 'Pending', message = '') {
@@ -149,7 +157,7 @@ export const depositRow = (row) => ({
   amount: money(row.amount),
   status: 'Success',
   date: stamp(row.at),
-  remark: 'UPI deposit',
+  remark: row.remark,
   trans_detail: row.detail,
   updated_amount: money(row.balance),
 });

@@ -18,8 +18,9 @@ export function walletSettings(account, origin) {
     min_withdraw: String(WALLET_LIMITS.minWithdraw),
     max_withdraw: String(WALLET_LIMITS.maxWithdraw),
     payment_upi_id: 'demo-payee@upi',
-    payment_barcode_image: `${origin}/images/qr.svg`,
-    barcode_payment_mode: '0',
+    // QR-mode accounts get the image as a path, which the app joins to its image host.
+    payment_barcode_image: account.qrMode ? '/qr.svg' : `${origin}/images/qr.svg`,
+    barcode_payment_mode: account.qrMode ? '1' : '0',
     start_time: '05:00',
     share_message: 'https://t.me/pointswallet_demo',
     share_url: 'https://play.example.com/store/apps/details?id=app.pointswallet.client',

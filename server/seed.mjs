@@ -40,7 +40,7 @@ function ravi(now) {
     account_holder_name: 'Ravi Kumar',
     referral_code: 'RAVI3210',
   });
-  deposit(a, 2000, 'UTR 402915873311', at(39, '10:15'));
+  deposit(a, 2000, 'UTR 402915873311', at(39, '10:15'), 'Bank deposit');
   play(a, at(38, '10:40'), at(38, '14:10'), 'Coral Evening', [
     ['Single Digit', 'Open', { open_digit: '4' }, 100, 'Win'],
     ['Jodi', 'Open', { open_digit: '27' }, 100, 'Loss'],
@@ -51,7 +51,7 @@ function ravi(now) {
     ['Single Digit', 'Close', { close_digit: '7' }, 50, 'Loss'],
     ['Red Bracket', 'Open', { open_digit: '05' }, 50, 'Loss'],
   ]);
-  deposit(a, 3000, 'UTR 403011457720', at(29, '09:45'));
+  deposit(a, 3000, 'UTR 403011457720', at(29, '09:45'), 'Weekly bonus');
   play(a, at(27, '13:10'), at(27, '18:05'), 'Sunrise Day', [
     ['Single Digit', 'Open', { open_digit: '3' }, 200, 'Loss'],
     ['Double Pana', 'Open', { open_pana: '113' }, 100, 'Loss'],
@@ -104,6 +104,24 @@ const meena = () =>
     referral_code: 'MEEN0001',
   });
 
+// The server puts this account's deposits in QR mode: pay outside the app, send a screenshot.
+function kiran(now) {
+  const a = newAccount({
+    phone_number: '9000000002',
+    password: 'qrpay123',
+    name: 'Kiran Das',
+    email: 'kiran.das@example.com',
+    m_pin: '2222',
+    status: '1',
+    referral_code: 'KIRA0002',
+  });
+  a.qrMode = true;
+  deposit(a, 800, 'UTR 404100000001', daysBefore(now, 3, '11:05'), 'Points added by admin');
+  return a;
+}
+
 export function createState(now = new Date()) {
-  return { accounts: new Map([ravi(now), asha(), meena()].map((a) => [a.phone_number, a])) };
+  return {
+    accounts: new Map([ravi(now), asha(), meena(), kiran(now)].map((a) => [a.phone_number, a])),
+  };
 }

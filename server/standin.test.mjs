@@ -121,6 +121,62 @@ describe('bids', () => {
   });
 });
 
+describe('deposits', () => {
+  const report = (fields) =>
+    form('/dv_api/add_amount.php', { phone_number: RAVI.phone_number, image: '', ...fields });
+  const deposits = async () =>
+    (await read(await form('/application_api/deposit_history.php', { phone_number: RAVI.phone_number })))
+      .body;
+
+  it('a reported deposit raises the balance and appears in the deposit history and the passbook', async () => {
+    const { body } = await read(await report({ amount: '500', trans_detail: 'T500' }));
+    expect(body).toEqual({ success: '1', msg: 'Points added to your wallet' });
+    expect(await balance()).toBe('5750');
+    const history = await deposits();
+    expect(history.success).toBe('1');
+    expect(history.data[0]).toMatchObject({
+      amount: '500',
+      remark: 'UPI deposit',
+      trans_detail: 'T500',
+      updated_amount: '5750',
+    });
+    const passbook = (
+      await read(await form('/dv_api/get_wallet_history.php', { phone_number: RAVI.phone_number }))
+    ).body.data;
+    expect(passbook[0]).toMatchObject({ updated_amount: '5750', trans_type: 'credit' });
+  });
+
+  it('credits a reference once, but deposits reported with the phone number each time', async () => {
+    await report({ amount: '500', trans_detail: 'T1' });
+    expect((await read(await report({ amount: '500', trans_detail: 'T1' }))).body.success).toBe('1');
+    expect(await balance()).toBe('5750');
+    await report({ amount: '300', trans_detail: RAVI.phone_number });
+    await report({ amount: '300', trans_detail: RAVI.phone_number });
+    expect(await balance()).toBe('6350');
+  });
+
+  it('keeps the deposit history within the date range', async () => {
+    const { body } = await read(
+      await form('/application_api/deposit_history.php', {
+        phone_number: RAVI.phone_number,
+        date1: '2000-01-01',
+        date2: '2000-01-31',
+      }),
+    );
+    expect(body).toEqual({ success: '1', data: [] });
+  });
+
+  it('puts the QR account in QR mode with an image path for the app to join', async () => {
+    const { body } = await read(await form('/dv_api/get_wallet.php', { phone_number: '9000000002' }));
+    expect(body.data).toMatchObject({
+      barcode_payment_mode: '1',
+      payment_barcode_image: '/qr.svg',
+      wallet: '800',
+    });
+    expect((await call('/images/qr.svg')).headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
+
 describe('edit_profile.php', () => {
   it('the UPI form changes the three numbers and keeps name, e-mail and bank', async () => {
     const { body: before } = await read(

@@ -88,8 +88,13 @@ function addAmount(ctx, account) {
     return refuse(`Minimum deposit amount is ${WALLET_LIMITS.minDeposit}`);
   if (amount > WALLET_LIMITS.maxDeposit)
     return refuse(`Maximum deposit amount is ${WALLET_LIMITS.maxDeposit}`);
-  if (ctx.text('trans_detail') === '') return refuse('Transaction details are required');
-  deposit(account, amount, ctx.text('trans_detail'), ctx.now);
+  const detail = ctx.text('trans_detail');
+  if (detail === '') return refuse('Transaction details are required');
+  // A report sent again after a lost reply names the same bank reference: credit it once. Without
+  // a reference the app sends the phone number, which tells deposits apart by nothing.
+  if (detail !== account.phone_number && account.deposits.some((row) => row.detail === detail))
+    return ok({ msg: 'Deposit already added to your wallet' });
+  deposit(account, amount, detail, ctx.now);
   return ok({ msg: 'Points added to your wallet' });
 }
 
