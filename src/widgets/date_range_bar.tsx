@@ -29,11 +29,17 @@ export function lastThirtyDays(now: Date = new Date()): DateRange {
   return { from: new Date(now.getTime() - thirtyDaysMs), to: now };
 }
 
-/** The days the picker offers. */
+/** The days the picker offers, unless a page sets its own last day. */
 const firstPickerDate = new Date(2020, 0, 1);
 const lastPickerDate = new Date(2030, 0, 1);
 
-const DatePickerDialog = observer(function DatePickerDialog({ initial }: { initial: Date }) {
+const DatePickerDialog = observer(function DatePickerDialog({
+  initial,
+  last,
+}: {
+  initial: Date;
+  last: Date;
+}) {
   const entry = useStackEntry();
   const [picked, setPicked] = useState(isoDay(initial));
   const close = (answer?: Date) => entry && appNavigator.close(entry.id, answer);
@@ -44,7 +50,7 @@ const DatePickerDialog = observer(function DatePickerDialog({ initial }: { initi
         locale="en-US"
         value={picked}
         min={isoDay(firstPickerDate)}
-        max={isoDay(lastPickerDate)}
+        max={isoDay(last)}
         onIonChange={(event) => {
           const value = event.detail.value;
           if (typeof value === 'string') setPicked(value.slice(0, 10));
@@ -63,8 +69,8 @@ const DatePickerDialog = observer(function DatePickerDialog({ initial }: { initi
 });
 
 /** Opens the date picker on `initial`; resolves with the chosen day at local midnight, or undefined. */
-async function pickDate(initial: Date): Promise<Date | undefined> {
-  const answer = await appNavigator.showDialog(<DatePickerDialog initial={initial} />, {
+async function pickDate(initial: Date, last: Date): Promise<Date | undefined> {
+  const answer = await appNavigator.showDialog(<DatePickerDialog initial={initial} last={last} />, {
     barrierDismissible: true,
     name: 'DatePicker',
   });
@@ -75,6 +81,8 @@ export interface DateRangeBarProps {
   range: DateRange;
   onRangeChange: (range: DateRange) => void;
   onApply: () => void;
+  /** The last day the picker offers, asked each time it opens; 1 January 2030 when absent. */
+  lastPickableDay?: () => Date;
 }
 
 /** No check that From comes before To: the range goes to the server as chosen. */
@@ -82,9 +90,10 @@ export const DateRangeBar = observer(function DateRangeBar({
   range,
   onRangeChange,
   onApply,
+  lastPickableDay = () => lastPickerDate,
 }: DateRangeBarProps) {
   const choose = async (end: keyof DateRange) => {
-    const date = await pickDate(range[end]);
+    const date = await pickDate(range[end], lastPickableDay());
     if (date) onRangeChange({ ...range, [end]: date });
   };
   const box = (end: keyof DateRange, label: string) => (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { offerImageUrl } from './offer_screen';
+import { hostedImageUrl } from './image_host';
 
-describe('an offer image is loaded only from the image host', () => {
+describe('a server image is loaded only from the image host', () => {
   it.each([
     ['/summer.png', 'https://img.example.com/summer.png'],
     ['/banners/../summer.png', 'https://img.example.com/summer.png'],
@@ -11,6 +11,6 @@ describe('an offer image is loaded only from the image host', () => {
     ['summer.png', undefined],
     ['', undefined],
   ])('%j', (image, url) => {
-    expect(offerImageUrl(image, 'https://img.example.com')).toBe(url);
+    expect(hostedImageUrl(image, 'https://img.example.com')).toBe(url);
   });
 });

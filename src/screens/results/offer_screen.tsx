@@ -9,24 +9,10 @@ import { readText, type JsonObject } from '../../app/models/json_value';
 import { payloadObject, payloadRows } from '../../app/models/reply_payload';
 import { isSuccessOneOrNumber } from '../../app/services/api_service';
 import { postApplication } from '../../app/services/application_api';
-import { config } from '../../config';
+import { hostedImageUrl } from '../../app/services/image_host';
 import { LoadingView, StateView, usePageContent } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
-
-/**
- * The image host followed directly by the offer's path; undefined without a path, and when the joined
- * address would lead anywhere but the image host (a path such as "@other.host/x" changes its host).
- */
-export function offerImageUrl(image: string, host: string = config.imageHostBaseUrl): string | undefined {
-  if (image === '') return undefined;
-  try {
-    const url = new URL(host + image);
-    return url.origin === new URL(host).origin ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The offers of a reply whose "success" is "1" or 1, whatever the HTTP status; none otherwise. */
 async function loadOffers(): Promise<JsonObject[]> {
@@ -35,7 +21,7 @@ async function loadOffers(): Promise<JsonObject[]> {
 }
 
 function OfferImage({ offer }: { offer: JsonObject }) {
-  const url = offerImageUrl(readText(offer, 'image', ''));
+  const url = hostedImageUrl(readText(offer, 'image', ''));
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
     return (
