@@ -19,6 +19,8 @@ import { registry } from '../../framework/registry';
 import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import './results_screens.css';
 import { InfoChip, WinningHistoryScreen } from './winning_history_screen';
 
@@ -57,7 +59,7 @@ const BidCard = observer(function BidCard({ bid }: { bid: BidModel }) {
       style={{ borderColor: `${look.color}55`, background: `${look.color}0d` }}
     >
       <header className="history-card__head">
-        <IonIcon icon={look.icon} style={{ color: look.color }} aria-hidden="true" />
+        <SvgIcon icon={look.icon} style={{ color: look.color }} />
         <span className="history-card__title">{bid.gameName}</span>
         <span className="history-card__pill" style={{ background: look.color }}>
           {bid.status}
@@ -79,7 +81,7 @@ const BidCard = observer(function BidCard({ bid }: { bid: BidModel }) {
         </div>
       )}
       <footer className="history-card__foot">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <SvgIcon icon={timeOutline} />
         {`${bid.date}  ·  ${bid.time}`}
       </footer>
     </article>
@@ -135,11 +137,15 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
             action={{ label: tr('retry'), onClick: load }}
           />
         ) : (
-          <div className="history-list">
-            {betting.bids.map((bid, index) => (
-              <BidCard key={index} bid={bid} />
-            ))}
-          </div>
+          <WindowedList
+            className="history-list"
+            rows={betting.bids}
+            rowKey={(_bid, index) => index}
+            renderRow={(bid) => <BidCard bid={bid} />}
+            estimatedRowHeight={170}
+            gap={12}
+            label={tr('your_bid_history')}
+          />
         )}
       </IonContent>
     </>

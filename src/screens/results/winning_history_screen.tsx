@@ -13,6 +13,8 @@ import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import './results_screens.css';
 
 /** A small label over its value, as the history cards show their details. */
@@ -39,7 +41,7 @@ function WinningCard({ win }: { win: WinningHistoryModel }) {
   return (
     <article className="history-card" style={{ borderColor: `${winGreen}55`, background: `${winGreen}0d` }}>
       <header className="history-card__head">
-        <IonIcon icon={trophy} style={{ color: '#FFB800' }} aria-hidden="true" />
+        <SvgIcon icon={trophy} style={{ color: '#FFB800' }} />
         <span className="history-card__title">
           <strong>{win.gameName === '' ? '-' : win.gameName}</strong>
           <small>{win.gameType}</small>
@@ -49,7 +51,7 @@ function WinningCard({ win }: { win: WinningHistoryModel }) {
         </span>
       </header>
       <div className="win-amount">
-        <IonIcon icon={cashOutline} aria-hidden="true" />
+        <SvgIcon icon={cashOutline} />
         <strong>{win.winningPoints}</strong>
         <span>Won</span>
       </div>
@@ -58,7 +60,7 @@ function WinningCard({ win }: { win: WinningHistoryModel }) {
         <InfoChip label="Bid" value={`₹${win.pointsAction}`} />
       </div>
       <footer className="history-card__foot">
-        <IonIcon icon={gameControllerOutline} aria-hidden="true" />
+        <SvgIcon icon={gameControllerOutline} />
         {win.gameType}
       </footer>
     </article>
@@ -137,11 +139,15 @@ export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
             action={{ label: tr('retry'), onClick: load }}
           />
         ) : (
-          <div className="history-list">
-            {winningList.map((win, index) => (
-              <WinningCard key={index} win={win} />
-            ))}
-          </div>
+          <WindowedList
+            className="history-list"
+            rows={winningList}
+            rowKey={(_win, index) => index}
+            renderRow={(win) => <WinningCard win={win} />}
+            estimatedRowHeight={190}
+            gap={12}
+            label={tr('your_winning_records')}
+          />
         )}
       </IonContent>
     </>

@@ -1,0 +1,118 @@
+/**
+ * The one list under every long list of the app: only the rows on screen (and a few beyond) exist,
+ * so a list of a thousand rows costs what a list of ten does.
+ *
+ * Place it inside a page's `IonContent`; it scrolls with the content (pull-to-refresh keeps working)
+ * and should come first in it, or after content of fixed height. Rows may differ in height: each is
+ * measured once drawn; `estimatedRowHeight` only places the rows not yet drawn.
+ *
+ * Loading, empty and failed states stay with `list_states.tsx`: show `LoadingView` or `StateView`
+ * instead of the list, and the list only when there are rows:
+ *
+ *   {loading ? <LoadingView /> : bids.length === 0 ? <StateView … /> : (
+ *     <WindowedList rows={bids} rowKey={(bid, index) => index} estimatedRowHeight={150}
+ *       renderRow={(bid) => <BidCard bid={bid} />} label="Bids" />
+ *   )}
+ *
+ * Give it a new array to change the list (replace it whole, never change it in place).
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import './windowed_list.css';
+
+export interface WindowedListProps<Row> {
+  rows: readonly Row[];
+  /** A key that stays with its row when the list is replaced; the index where rows have no identity. */
+  rowKey: (row: Row, index: number) => Key;
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** About how tall a row is, in CSS pixels, gap excluded. */
+  estimatedRowHeight: number;
+  /** Space between rows, in CSS pixels. */
+  gap?: number;
+  /** Class of the outer element, for its padding and background. */
+  className?: string;
+  /** The list's accessible name. */
+  label?: string;
+}
+
+/** Rows drawn beyond each edge of the screen, so that a fling does not show blank space. */
+const overscanRows = 4;
+
+export function WindowedList<Row>({
+  rows,
+  rowKey,
+  renderRow,
+  estimatedRowHeight,
+  gap = 0,
+  className,
+  label,
+}: WindowedListProps<Row>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // IonContent scrolls an element inside its shadow root, ready only once the component is.
+  useEffect(() => {
+    const content = listRef.current?.closest('ion-content');
+    if (!content) return;
+    let open = true;
+    void content.getScrollElement().then((element) => {
+      if (open) setScrollElement(element);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // The build does not run the React Compiler, whose memoizing this warning is about.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => rowKey(rows[index] as Row, index),
+    gap,
+    overscan: overscanRows,
+    scrollMargin,
+    // Until the scroll element is known, the first screenful is drawn as if the list filled the window.
+    initialRect: { width: 0, height: window.innerHeight },
+    directDomUpdates: true,
+  });
+
+  const setRowsElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      listRef.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
+
+  // Where the list starts inside the scrolled content, so that rows are placed against the screen.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const top =
+      list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setScrollMargin(Math.round(top));
+  }, [scrollElement]);
+
+  return (
+    <div className={className ? `windowed-list ${className}` : 'windowed-list'}>
+      <div ref={setRowsElement} className="windowed-list__rows" role="list" aria-label={label}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="windowed-list__row"
+            role="listitem"
+            aria-setsize={rows.length}
+            aria-posinset={item.index + 1}
+          >
+            {renderRow(rows[item.index] as Row, item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
