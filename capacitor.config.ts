@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   // WebView debugging is left at Capacitor's default: on for debug builds only.
   android: { allowMixedContent: false },
   plugins: {
-    CapacitorHttp: { enabled: true },
+    // Off: it would patch fetch and re-serialise JSON replies; the app has its own native client.
+    CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'ic_launcher' },
   },
 };

@@ -107,11 +107,24 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
     },
     'POST reply': (body) => {
       const endpoint = readEndpoint(body);
-      if (!('body' in body)) throw new BadRequest('"body" is required');
+      const rawBody = body.rawBody;
+      if (!('body' in body) && rawBody === undefined) throw new BadRequest('"body" or "rawBody" is required');
+      if (rawBody !== undefined && typeof rawBody !== 'string')
+        throw new BadRequest('"rawBody" must be a text');
       const status = body.status ?? 200;
       if (!Number.isInteger(status) || status < 200 || status > 599)
         throw new BadRequest('"status" must be an HTTP status');
-      forcedReplies.set(endpoint, { reply: json(body.body, status), times: readTimes(body) });
+      const contentType = body.contentType ?? 'application/json; charset=utf-8';
+      if (typeof contentType !== 'string') throw new BadRequest('"contentType" must be a text');
+      const encoding = body.encoding ?? 'utf8';
+      if (encoding !== 'utf8' && encoding !== 'latin1')
+        throw new BadRequest('"encoding" must be utf8 or latin1');
+      // A raw body is sent byte for byte as given, so tests can send what no JSON encoder would write.
+      const reply =
+        rawBody === undefined
+          ? raw(status, contentType, JSON.stringify(body.body))
+          : raw(status, contentType, Buffer.from(rawBody, encoding));
+      forcedReplies.set(endpoint, { reply, times: readTimes(body) });
       return json({ ok: true });
     },
     'GET requests': () => json({ requests }),

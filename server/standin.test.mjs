@@ -241,6 +241,24 @@ describe('control API', () => {
     expect(await balance()).toBe('4250');
   });
 
+  it('a raw reply is sent byte for byte with its content type and status', async () => {
+    const rawBody = '{"wallet":1000.00, "note":"\u00e9"';
+    await control('reply', { endpoint: 'get_wallet.php', rawBody, contentType: 'text/plain', status: 202 });
+    const response = await form('/dv_api/get_wallet.php', { phone_number: RAVI.phone_number });
+    expect(response.status).toBe(202);
+    expect(response.headers.get('content-type')).toBe('text/plain');
+    expect(await response.text()).toBe(rawBody);
+    expect(await balance()).toBe('5250');
+  });
+
+  it.each([
+    ['neither body nor raw body', { endpoint: 'get_wallet.php' }],
+    ['a raw body that is not text', { endpoint: 'get_wallet.php', rawBody: { a: 1 } }],
+    ['an unknown encoding', { endpoint: 'get_wallet.php', rawBody: '', encoding: 'utf16le' }],
+  ])('refuses a reply control with %s', async (_, value) => {
+    expect((await read(await control('reply', value))).status).toBe(400);
+  });
+
   it.each([
     ['an unknown mode', { endpoint: 'get_wallet.php', mode: 'slow' }],
     ['no endpoint', { mode: '500' }],

@@ -19,11 +19,14 @@ export async function watchConnectivity(onChange: (event: ConnectivityEvent) => 
   return () => void handle.remove();
 }
 
-/** True when the reachability target answers within the time limit. */
+/**
+ * True when the reachability target answers within the time limit. Any HTTP answer proves the
+ * network: a failing backend is the backend's error, shown by the screen that asked.
+ */
 export async function isReachable(url: string, timeoutMs: number): Promise<boolean> {
   try {
-    const reply = await httpRequest({ method: 'GET', url, timeoutMs });
-    return reply.status > 0 && reply.status < 500;
+    await httpRequest({ method: 'GET', url, timeoutMs });
+    return true;
   } catch {
     return false;
   }

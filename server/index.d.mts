@@ -1,0 +1,7 @@
+// Types of the stand-in for the TypeScript tests that start it in-process.
+export interface StandIn {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startStandIn(options?: { port?: number }): Promise<StandIn>;
