@@ -9,7 +9,7 @@ const config: CapacitorConfig = {
   plugins: {
     // Off: it would patch fetch and re-serialise JSON replies; the app has its own native client.
     CapacitorHttp: { enabled: false },
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    LocalNotifications: { smallIcon: 'ic_stat_notify' },
   },
 };
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
@@ -13,15 +13,42 @@ export interface PushHandlers {
   onOpenedFromNotification(data: unknown): void;
 }
 
+/** The app's own check (android/…/FirebaseSetupPlugin.java) of whether google-services.json was built in. */
+interface FirebaseSetupPlugin {
+  isConfigured(): Promise<{ configured: boolean }>;
+}
+
+export interface PushGateChecks {
+  platform: () => string;
+  hasPushPlugin: () => boolean;
+  firebaseConfigured: () => Promise<{ configured: boolean }>;
+}
+
+const firebaseSetup = registerPlugin<FirebaseSetupPlugin>('FirebaseSetup');
+
 /**
- * Firebase messaging and Android local notifications. Only an Android build with Firebase configured
- * (google-services.json) has them; everywhere else `available` is false and nothing is called,
- * since `register()` without that file crashes the app.
+ * Whether the push plugin may be called at all: only on Android with Firebase configured, since
+ * `register()` without google-services.json ends the process where no catch can see it. Any doubt
+ * (the check missing or failing) answers no.
  */
-export const pushPlatform = {
-  get available(): boolean {
-    return Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable('PushNotifications');
+export async function pushAvailable(
+  checks: PushGateChecks = {
+    platform: () => Capacitor.getPlatform(),
+    hasPushPlugin: () => Capacitor.isPluginAvailable('PushNotifications'),
+    firebaseConfigured: () => firebaseSetup.isConfigured(),
   },
+): Promise<boolean> {
+  if (checks.platform() !== 'android' || !checks.hasPushPlugin()) return false;
+  try {
+    return (await checks.firebaseConfigured()).configured === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Firebase messaging and Android local notifications; call nothing here unless `isAvailable()`. */
+export const pushPlatform = {
+  isAvailable: (): Promise<boolean> => pushAvailable(),
 
   async requestPermission(): Promise<boolean> {
     const result = await PushNotifications.requestPermissions();

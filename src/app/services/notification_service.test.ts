@@ -1,6 +1,6 @@
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { pushPlatform } from '../../platform/push';
+import { pushAvailable, type pushPlatform } from '../../platform/push';
 import { NotificationService } from './notification_service';
 
 type Platform = typeof pushPlatform;
@@ -9,7 +9,7 @@ function fakePlatform(overrides: Partial<Platform> = {}) {
   const shown: { id: number; title: string; body: string; channelId: string }[] = [];
   let onForeground: ((message: PushNotificationSchema) => void) | undefined;
   const platform = {
-    available: true,
+    isAvailable: vi.fn(async () => true),
     requestPermission: vi.fn(async () => false),
     obtainToken: vi.fn(async () => 'device-token'),
     ensureChannel: vi.fn(async () => undefined),
@@ -49,10 +49,66 @@ describe('NotificationService', () => {
     expect(platform.listen).toHaveBeenCalled();
   });
 
-  it('does nothing where push messaging does not exist', async () => {
-    const { platform } = fakePlatform({ available: false });
-    await NotificationService.init(platform);
-    expect(platform.obtainToken).not.toHaveBeenCalled();
+  it('calls nothing of the push plugin where push messaging is not set up, and ends softly', async () => {
+    const { platform } = fakePlatform({ isAvailable: vi.fn(async () => false) });
+    await expect(NotificationService.init(platform)).resolves.toBeUndefined();
+    for (const call of [
+      platform.requestPermission,
+      platform.obtainToken,
+      platform.ensureChannel,
+      platform.listen,
+    ])
+      expect(call).not.toHaveBeenCalled();
     expect(NotificationService.token).toBeUndefined();
+  });
+
+  it.each([
+    ['a title only', { title: 'Result declared' }, { title: 'Result declared', body: '' }],
+    ['a body only', { body: 'Star Day: 123-6' }, { title: '', body: 'Star Day: 123-6' }],
+    ['empty texts', { title: '', body: '' }, null],
+  ])('shows a foreground message with %s as it can', async (_case, texts, expected) => {
+    const { platform, shown, receive } = fakePlatform();
+    await NotificationService.init(platform);
+    receive({ id: 'x', data: {}, ...texts });
+    receive({ id: 'marker', title: 'Marker', body: 'last', data: {} });
+    await vi.waitFor(() => expect(shown.at(-1)?.title).toBe('Marker'));
+    expect(shown.slice(0, -1)).toEqual(expected ? [expect.objectContaining(expected)] : []);
+  });
+});
+
+describe('the push gate', () => {
+  const checks = (
+    platform: string,
+    hasPushPlugin: boolean,
+    configured: () => Promise<{ configured: boolean }>,
+  ) => ({
+    platform: () => platform,
+    hasPushPlugin: () => hasPushPlugin,
+    firebaseConfigured: vi.fn(configured),
+  });
+  const yes = async () => ({ configured: true });
+
+  it.each([
+    ['a browser', checks('web', false, yes), false],
+    ['Android without the push plugin', checks('android', false, yes), false],
+    [
+      'Android without Firebase configuration',
+      checks('android', true, async () => ({ configured: false })),
+      false,
+    ],
+    [
+      'Android whose check is missing',
+      checks('android', true, () => Promise.reject(new Error('UNIMPLEMENTED'))),
+      false,
+    ],
+    ['Android with Firebase configured', checks('android', true, yes), true],
+  ])('on %s answers %s', async (_case, gate, expected) => {
+    await expect(pushAvailable(gate)).resolves.toBe(expected);
+  });
+
+  it('does not ask the native check in a browser', async () => {
+    const gate = checks('web', true, yes);
+    await pushAvailable(gate);
+    expect(gate.firebaseConfigured).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,8 @@ const notificationChannel = {
   description: 'This channel is used for important notifications.',
 } as const;
 
-const defaultIcon = 'ic_launcher';
+/** A white status-bar drawable; the launcher icon lives in mipmap, where the plugin does not look. */
+const defaultIcon = 'ic_stat_notify';
 const tokenTimeoutMs = 8000;
 
 /** A notification id that differs per notification. */
@@ -21,13 +22,13 @@ function notificationId(message: PushNotificationSchema): number {
 
 /**
  * Push messages. Only the device token leaves this service: login and registration send it so the
- * server can address this phone. Foreground messages with a title and body become local notifications.
+ * server can address this phone. Foreground messages with a title or a body become local notifications.
  */
 export class NotificationService {
   static token: string | undefined = undefined;
 
   static async init(platform = pushPlatform): Promise<void> {
-    if (!platform.available) {
+    if (!(await platform.isAvailable())) {
       debugLog('Push notifications are not available on this platform');
       return;
     }
@@ -56,11 +57,12 @@ export class NotificationService {
 
   static async showForeground(message: PushNotificationSchema, platform = pushPlatform): Promise<void> {
     debugLog('Got a message whilst in the foreground!');
-    if (!message.title || !message.body) return;
+    // Data-only messages carry neither; a title alone is still a notification.
+    if (!message.title && !message.body) return;
     await platform.showLocal({
       id: notificationId(message),
-      title: message.title,
-      body: message.body,
+      title: message.title ?? '',
+      body: message.body ?? '',
       channelId: notificationChannel.id,
       smallIcon: defaultIcon,
     });

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // Plugins of the app itself must be registered before the bridge starts.
         registerPlugin(UpiPaymentPlugin.class);
         registerPlugin(NativeHttpPlugin.class);
+        registerPlugin(FirebaseSetupPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
