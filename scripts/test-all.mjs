@@ -7,6 +7,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['Android project in sync', 'node', ['scripts/check-android-sync.mjs']],
   ['unit tests', 'npx', ['vitest', 'run', '--project', 'unit']],
   ['component tests', 'npx', ['vitest', 'run', '--project', 'browser']],
   ['production build', 'npx', ['vite', 'build'], { VITE_BACKEND_BASE_URL: e2eBackendUrl }],
