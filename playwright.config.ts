@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/chromium.mjs';
 import { e2eAppPort, e2eBackendPort } from './tests/e2e/ports.ts';
 
-/** The production build (made by the test command with the backend URL below), against the stand-in. */
+/** The test build (`vite build --mode e2e`, made by the test command with the backend URL below), against the stand-in. */
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.test.ts',
@@ -28,7 +28,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${e2eAppPort} --strictPort`,
+      command: `npx vite preview --mode e2e --port ${e2eAppPort} --strictPort`,
       url: `http://127.0.0.1:${e2eAppPort}`,
       reuseExistingServer: false,
     },

@@ -1,12 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import capacitorConfig from './capacitor.config.ts';
+import { releaseGuard, releaseMode } from './scripts/release-guard.mjs';
 
-export default defineConfig({
-  plugins: [react()],
+const webDir = capacitorConfig.webDir ?? 'dist';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), releaseGuard({ webDir })],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {
     target: 'es2022',
+    // Only the release build goes where Capacitor packages it; test builds ("--mode e2e") stay apart.
+    outDir: mode === releaseMode ? webDir : `dist-${mode}`,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define custom elements; letting the bundler drop unused ones
@@ -15,4 +21,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -14,7 +14,12 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           globals: true,
-          include: ['src/**/*.test.ts', 'server/**/*.test.mjs', 'tests/unit/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'server/**/*.test.mjs',
+            'scripts/**/*.test.mjs',
+            'tests/unit/**/*.test.ts',
+          ],
           setupFiles: ['tests/unit/setup.ts'],
           server: { deps: { inline: ['@stencil/react-output-target'] } },
         },

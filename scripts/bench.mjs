@@ -28,7 +28,7 @@ const runsIndex = args.indexOf('--runs');
 const runs = runsIndex >= 0 ? Number(args[runsIndex + 1]) : 5;
 const filters = args.filter((arg, i) => !arg.startsWith('--') && args[i - 1] !== '--runs');
 const scenarioDir = new URL('./bench/', import.meta.url).pathname;
-// Apart from dist/, which the end-to-end tests build against their own backend port.
+// Apart from dist/ (the release build) and dist-e2e/ (the end-to-end tests' build).
 const buildDir = new URL('../node_modules/.bench-build/', import.meta.url).pathname;
 const types = {
   '.html': 'text/html',
@@ -45,10 +45,14 @@ const portFile = join(buildDir, 'bench-stand-in-port');
 const standIn = await startStandIn({ port: reuseBuild ? Number(await readFile(portFile, 'utf8')) : 0 });
 
 if (!reuseBuild) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_BACKEND_BASE_URL: standIn.url },
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'bench', '--outDir', buildDir, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_BACKEND_BASE_URL: standIn.url },
+    },
+  );
   if (build.status !== 0) {
     await standIn.close();
     process.exit(build.status ?? 1);

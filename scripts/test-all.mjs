@@ -10,7 +10,14 @@ const steps = [
   ['Android project in sync', 'node', ['scripts/check-android-sync.mjs']],
   ['unit tests', 'npx', ['vitest', 'run', '--project', 'unit']],
   ['component tests', 'npx', ['vitest', 'run', '--project', 'browser']],
-  ['production build', 'npx', ['vite', 'build'], { VITE_BACKEND_BASE_URL: e2eBackendUrl }],
+  // Built where it is checked, never kept: the release guard refuses http settings and test hooks.
+  [
+    'release build',
+    'npx',
+    ['vite', 'build', '--outDir', 'node_modules/.release-check', '--emptyOutDir'],
+    { VITE_BACKEND_BASE_URL: 'https://backend.example.invalid' },
+  ],
+  ['test build', 'npx', ['vite', 'build', '--mode', 'e2e'], { VITE_BACKEND_BASE_URL: e2eBackendUrl }],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 
@@ -23,7 +30,7 @@ for (const [name, command, args, env] of steps) {
   const passed = run.status === 0;
   results.push({ name, passed, seconds: Math.round((Date.now() - stepStarted) / 1000) });
   // Without a build there is nothing for the end-to-end tests to open.
-  if (!passed && name === 'production build') break;
+  if (!passed && name === 'test build') break;
 }
 
 console.log('\n=== results');

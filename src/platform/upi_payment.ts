@@ -23,8 +23,9 @@ export function upiBridgeError(message: string, code: string): Error {
 
 class UpiPaymentWeb extends WebPlugin implements UpiPaymentPlugin {
   async initiateUpiPayment(request: UpiPaymentRequest): Promise<{ response?: unknown }> {
-    // Written out in full so the bundler drops the hook, and its chunk, from production builds.
-    if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    // Written out in full so the bundler drops the hook, and its chunk, from the release build;
+    // development, unit-test and end-to-end builds ("--mode e2e") keep it.
+    if (import.meta.env.MODE !== 'production') {
       const { answerFromTestHook } = await import('./upi_payment_test_hook');
       return answerFromTestHook(request);
     }
