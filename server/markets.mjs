@@ -17,10 +17,10 @@ const MARKETS = [
   { name: 'Lotus Morning', openText: '11.30 AM', closeText: '12.30 PM' },
 ];
 
-const RED_BRACKET_JODIS = '11 22 33 44 55 66 77 88 99 00 61 72 50 05 83 94 16 27 38 49'.split(' ');
+export const RED_BRACKET_JODIS = '11 22 33 44 55 66 77 88 99 00 61 72 50 05 83 94 16 27 38 49'.split(' ');
 
 // Panas are three digits in rising order with 0 ranked above 9; the single digit is their sum mod 10.
-const PANAS_BY_DIGIT = Array.from({ length: 10 }, () => []);
+export const PANAS_BY_DIGIT = Array.from({ length: 10 }, () => []);
 for (let a = 1; a <= 10; a++)
   for (let b = a; b <= 10; b++)
     for (let c = b; c <= 10; c++) PANAS_BY_DIGIT[(a + b + c) % 10].push(`${a % 10}${b % 10}${c % 10}`);
@@ -64,6 +64,14 @@ function timesOf(market, now) {
     openPassed: market.open < 0,
     closePassed: market.close < 0,
   };
+}
+
+/** Whether the open and close times of a market have passed today; null for an unknown market. */
+export function sessionsPassed(name, now) {
+  const market = MARKETS.find((candidate) => candidate.name === name);
+  if (!market) return null;
+  const { openPassed, closePassed } = timesOf(market, now);
+  return { openPassed, closePassed };
 }
 
 /** The market list of "get_games.php"; results only for sessions whose time has passed today. */

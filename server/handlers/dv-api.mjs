@@ -14,8 +14,9 @@ import {
 } from '../accounts.mjs';
 import { sliders, walletSettings } from '../content.mjs';
 import { between } from '../dates.mjs';
-import { BadRequest, fieldReader, json, ok, refuse } from '../http.mjs';
-import { marketsAt } from '../markets.mjs';
+import { BadRequest, json, ok, refuse } from '../http.mjs';
+import { bidRecordProblem, hundredths } from '../bid_rules.mjs';
+import { marketsAt, sessionsPassed } from '../markets.mjs';
 import { dateRange, forAccount } from './shared.mjs';
 
 // Profile form field → account member. The UPI form sends only the first three, the profile
@@ -116,45 +117,45 @@ function bankUpdate(ctx, account) {
   return ok({ msg: 'Bank details updated successfully', data: publicRecord(account) });
 }
 
-/** One bid record read and checked, or a refusal text. */
-function readBid(item) {
-  if (item === null || typeof item !== 'object' || Array.isArray(item))
-    throw new BadRequest('Every bid must be a JSON object');
-  const text = fieldReader(item);
-  if (text('phone_number') === '') return 'Phone number is required';
-  if (text('game_name') === '') return 'Market name is required';
-  const points = readAmount(text('points_action'));
-  if (points === null || points < BID_LIMITS.min) return `Minimum bid is ${BID_LIMITS.min} points`;
-  if (points > BID_LIMITS.max) return `Maximum bid is ${BID_LIMITS.max} points`;
-  return {
-    phone_number: text('phone_number'),
-    game_name: text('game_name'),
-    game_type: text('game_type'),
-    session: text('session'),
-    open_digit: text('open_digit'),
-    close_digit: text('close_digit'),
-    open_pana: text('open_pana'),
-    close_pana: text('close_pana'),
-    points,
-  };
+/** Why a list of checked records cannot be placed now, or null. */
+function timingProblem(records, now) {
+  for (const record of records) {
+    const passed = sessionsPassed(record.game_name.trim(), now);
+    if (!passed) return `Unknown market ${record.game_name.trim()}`;
+    if (record.session === 'Open' && passed.openPassed) return 'Bidding for the open session has closed';
+    if (record.session === 'Close' && passed.closePassed) return 'Bidding for the close session has closed';
+  }
+  return null;
 }
 
 // Bet screens post a bare list; the betting dashboard posts {"bids": [...]}. All or nothing.
 function setBid(ctx) {
-  const list = Array.isArray(ctx.body) ? ctx.body : ctx.body.bids;
+  const wrapped = !Array.isArray(ctx.body);
+  const list = wrapped ? ctx.body.bids : ctx.body;
   if (!Array.isArray(list)) throw new BadRequest('Expected a JSON list of bids or {"bids": [...]}');
   if (list.length === 0) return refuse('No bids received');
-  const records = [];
-  for (const item of list) {
-    const bid = readBid(item);
-    if (typeof bid === 'string') return refuse(bid);
-    records.push(bid);
+  for (const record of list) {
+    const problem = bidRecordProblem(record, wrapped, BID_LIMITS);
+    if (problem) return refuse(problem);
   }
-  if (new Set(records.map((r) => r.phone_number)).size > 1) return refuse('All bids must be for one account');
-  const account = ctx.state.accounts.get(records[0].phone_number);
+  if (new Set(list.map((r) => r.phone_number)).size > 1) return refuse('All bids must be for one account');
+  const account = ctx.state.accounts.get(list[0].phone_number);
   if (!account) return refuse('User not found');
-  if (records.reduce((sum, r) => sum + r.points, 0) > account.balance)
-    return refuse('Insufficient wallet balance');
+  const late = timingProblem(list, ctx.now);
+  if (late) return refuse(late);
+  const total = list.reduce((sum, r) => sum + hundredths(r.points_action), 0);
+  if (total > Math.round(account.balance * 100)) return refuse('Insufficient wallet balance');
+  const records = list.map((r) => ({
+    phone_number: r.phone_number,
+    game_name: r.game_name,
+    game_type: r.game_type,
+    session: r.session,
+    open_digit: r.open_digit,
+    close_digit: r.close_digit,
+    open_pana: r.open_pana,
+    close_pana: r.close_pana,
+    points: hundredths(r.points_action) / 100,
+  }));
   placeBids(account, records, ctx.now);
   return ok({ msg: 'Bids placed successfully' });
 }

@@ -48,7 +48,7 @@ test('a player signs in, opens a running market, meets a closed one and changes 
 
   await open.getByRole('button', { name: 'Play Morning Star' }).click();
   await expectRoute(page, '/sovel-pandri');
-  await expect(topPage(page).getByTestId('placeholder-args')).toContainText('"gameName": "Morning Star"');
+  await expect(topPage(page).getByRole('heading', { name: 'MORNING STAR' })).toBeVisible();
   await pressBack(page);
   await expectRoute(page, '/main');
 

@@ -13,6 +13,39 @@ const MainNavigationScreen = lazyScreen(
   'MainNavigationScreen',
 );
 const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
+const SovelPandriScreen = lazyScreen(
+  () => import('../../screens/bets/sovel_pandri_screen'),
+  'SovelPandriScreen',
+);
+const SingleDigitScreen = lazyScreen(
+  () => import('../../screens/bets/single_digit_screen'),
+  'SingleDigitScreen',
+);
+const JodiScreen = lazyScreen(() => import('../../screens/bets/jodi_screen'), 'JodiScreen');
+const SinglePanaScreen = lazyScreen(
+  () => import('../../screens/bets/single_pana_screen'),
+  'SinglePanaScreen',
+);
+const DoublePanaScreen = lazyScreen(
+  () => import('../../screens/bets/double_pana_screen'),
+  'DoublePanaScreen',
+);
+const TriplePanaScreen = lazyScreen(
+  () => import('../../screens/bets/triple_pana_screen'),
+  'TriplePanaScreen',
+);
+const HalfSangamAScreen = lazyScreen<{ gameName: string }, 'HalfSangamAScreen'>(
+  () => import('../../screens/bets/half_sangam_screen'),
+  'HalfSangamAScreen',
+);
+const HalfSangamBScreen = lazyScreen<{ gameName: string }, 'HalfSangamBScreen'>(
+  () => import('../../screens/bets/half_sangam_screen'),
+  'HalfSangamBScreen',
+);
+const FullSangamScreen = lazyScreen(
+  () => import('../../screens/bets/full_sangam_screen'),
+  'FullSangamScreen',
+);
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
 const main = () => new MainBinding().dependencies();
@@ -41,19 +74,27 @@ export const AppPages = {
     { path: '/main', binding: main, build: () => <MainNavigationScreen /> },
     placeholder('/add-funds', 'AddFundsScreen', noArgs, main),
     placeholder('/withdraw-fund', 'WithdrawFundScreen', noArgs, main),
-    placeholder('/sovel-pandri', 'SovelPandriScreen', menuArgs, betting),
+    { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriScreen {...menuArgs(args)} /> },
     placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),
     placeholder('/sp-dp-tp', 'SpDpTpScreen', sessionAlwaysOpen, betting),
     placeholder('/odd-even', 'OddEvenScreen', gameNameOnly, betting),
     placeholder('/red-bracket', 'RedBracketScreen', gameNameOnly, betting),
-    placeholder('/single-digit', 'SingleDigitScreen', gameArgs, betting),
-    placeholder('/jodi', 'JodiScreen', gameArgs, betting),
-    placeholder('/single-pana', 'SinglePanaScreen', gameArgs, betting),
-    placeholder('/double-pana', 'DoublePanaScreen', gameArgs, betting),
-    placeholder('/triple-pana', 'TriplePanaScreen', gameArgs, betting),
-    placeholder('/half-sangam-a', 'HalfSangamAScreen', sangamArgs, betting),
-    placeholder('/half-sangam-b', 'HalfSangamBScreen', sangamArgs, betting),
-    placeholder('/full-sangam', 'FullSangamScreen', sangamArgs, betting),
+    { path: '/single-digit', binding: betting, build: (args) => <SingleDigitScreen {...gameArgs(args)} /> },
+    { path: '/jodi', binding: betting, build: (args) => <JodiScreen {...gameArgs(args)} /> },
+    { path: '/single-pana', binding: betting, build: (args) => <SinglePanaScreen {...gameArgs(args)} /> },
+    { path: '/double-pana', binding: betting, build: (args) => <DoublePanaScreen {...gameArgs(args)} /> },
+    { path: '/triple-pana', binding: betting, build: (args) => <TriplePanaScreen {...gameArgs(args)} /> },
+    {
+      path: '/half-sangam-a',
+      binding: betting,
+      build: (args) => <HalfSangamAScreen {...sangamArgs(args)} />,
+    },
+    {
+      path: '/half-sangam-b',
+      binding: betting,
+      build: (args) => <HalfSangamBScreen {...sangamArgs(args)} />,
+    },
+    { path: '/full-sangam', binding: betting, build: (args) => <FullSangamScreen {...sangamArgs(args)} /> },
     placeholder('/disawar', 'DisawarScreen', noArgs),
     { path: '/quiz', build: () => <QuizScreen /> },
   ] satisfies RouteDefinition[],

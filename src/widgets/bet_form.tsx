@@ -1,0 +1,365 @@
+import { observer } from 'mobx-react-lite';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { WalletController } from '../app/controllers/wallet_controller';
+import { appNavigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { snackbars } from '../framework/snackbar';
+import './bet_form.css';
+
+// Plain inline drawings: an ion-icon per row costs a shadow root each.
+const icons = {
+  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  wallet:
+    'M21 18v1a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v1h-9a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h9zm-9-2h10V8H12v8zm4-2.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  inbox:
+    'M19 3H4.99C3.88 3 3 3.9 3 5v14c0 1.1.88 2 1.99 2H19c1.1 0 2-.9 2-2V5a2 2 0 0 0-2-2zm0 12h-4c0 1.66-1.35 3-3 3s-3-1.34-3-3H4.99V5H19v10z',
+  caret: 'M7 10l5 5 5-5z',
+} as const;
+
+export function BetIcon({ name, className }: { name: keyof typeof icons; className?: string }) {
+  return (
+    <svg className={className ?? 'bet-icon'} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={icons[name]} />
+    </svg>
+  );
+}
+
+/** "₹" and the wallet balance; redraws whenever the wallet data changes. */
+export const WalletChip = observer(function WalletChip() {
+  const balance = registry.find(WalletController).walletBalance;
+  return (
+    <span className="bet-wallet-chip" data-testid="bet-wallet-chip">
+      <BetIcon name="wallet" />₹{balance}
+    </span>
+  );
+});
+
+/** A showing snackbar closes first; otherwise the screen closes. */
+function leaveScreen(): void {
+  if (!snackbars.dismiss()) appNavigator.back();
+}
+
+/** The bet screens' top bar: back, the market name in capitals over the game's chip, the wallet. */
+export function BetTopBar({ marketName, label }: { marketName: string; label: string }) {
+  return (
+    <header className="bet-top-bar">
+      <button type="button" className="bet-top-bar__back" aria-label="Back" onClick={leaveScreen}>
+        <BetIcon name="back" />
+      </button>
+      <div className="bet-top-bar__title">
+        <h1 className="bet-top-bar__market">{marketName.toUpperCase()}</h1>
+        <span className="bet-top-bar__chip">{label}</span>
+      </div>
+      <WalletChip />
+    </header>
+  );
+}
+
+export function SectionLabel({ children }: { children: ReactNode }) {
+  return <div className="bet-section-label">{children}</div>;
+}
+
+export interface SuggestionFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** The suggestions for the typed text, in the order they are offered. */
+  suggestionsFor: (typed: string) => readonly string[];
+  hint: string;
+  maxLength: number;
+  label: string;
+}
+
+/**
+ * A one-line number field with a suggestion list below it while it has focus. Keyboard Done (Enter)
+ * takes the highlighted suggestion, the first unless the arrow keys moved it.
+ */
+export function SuggestionField({
+  value,
+  onChange,
+  suggestionsFor,
+  hint,
+  maxLength,
+  label,
+}: SuggestionFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [highlight, setHighlight] = useState(0);
+  const listId = useId();
+  const suggestions = open ? suggestionsFor(value) : [];
+  const showList = suggestions.length > 0;
+  const choose = (text: string) => {
+    onChange(text);
+    setOpen(false);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      if (showList) choose(suggestions[Math.min(highlight, suggestions.length - 1)]);
+      event.currentTarget.blur();
+    } else if (event.key === 'ArrowDown' && showList) {
+      event.preventDefault();
+      setHighlight((index) => Math.min(index + 1, suggestions.length - 1));
+    } else if (event.key === 'ArrowUp' && showList) {
+      event.preventDefault();
+      setHighlight((index) => Math.max(index - 1, 0));
+    } else if (event.key === 'Escape') {
+      setOpen(false);
+    }
+  };
+  return (
+    <div className="bet-suggest">
+      <div className="bet-field">
+        <input
+          className="bet-field__input"
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="off"
+          aria-label={label}
+          aria-autocomplete="list"
+          aria-expanded={showList}
+          aria-controls={listId}
+          placeholder={hint}
+          maxLength={maxLength}
+          value={value}
+          onFocus={() => setOpen(true)}
+          onClick={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          onKeyDown={onKeyDown}
+          onChange={(event) => {
+            onChange(event.target.value.slice(0, maxLength));
+            setHighlight(0);
+            setOpen(true);
+          }}
+        />
+        <BetIcon name="search" className="bet-field__end-icon" />
+      </div>
+      {showList && (
+        <ul className="bet-suggest__list" id={listId} role="listbox" aria-label={`${label} suggestions`}>
+          {suggestions.map((text, index) => (
+            <li
+              key={text}
+              role="option"
+              aria-selected={index === highlight}
+              className={`bet-suggest__item${index === highlight ? ' bet-suggest__item--highlight' : ''}`}
+              // Chosen on press, before the field's blur closes the list.
+              onPointerDown={(event) => {
+                event.preventDefault();
+                choose(text);
+              }}
+            >
+              {text}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export function PointsField({
+  value,
+  onChange,
+  hint,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  label: string;
+}) {
+  return (
+    <div className="bet-field">
+      <span className="bet-field__prefix">₹</span>
+      <input
+        className="bet-field__input"
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={label}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </div>
+  );
+}
+
+export type SessionType = 'OPEN' | 'CLOSE';
+
+const sessionDotColour = (type: string) => (type === 'OPEN' ? '#4CAF50' : '#FF9800');
+
+/** The session drop-down: each item a coloured dot and its raw text. */
+export function SessionDropdown({
+  options,
+  selected,
+  onSelect,
+  hint,
+  label,
+}: {
+  options: readonly SessionType[];
+  selected: SessionType | '';
+  onSelect: (type: SessionType) => void;
+  hint: string;
+  label: string;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="bet-session" onBlur={() => setOpen(false)}>
+      <button
+        type="button"
+        className="bet-field bet-session__button"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        {selected === '' ? (
+          <span className="bet-session__hint">{hint}</span>
+        ) : (
+          <span className="bet-session__value">
+            <span className="bet-dot" style={{ background: sessionDotColour(selected) }} />
+            {selected}
+          </span>
+        )}
+        <BetIcon name="caret" className="bet-session__caret" />
+      </button>
+      {open && (
+        <ul className="bet-session__menu" role="listbox" aria-label={label}>
+          {options.map((type) => (
+            <li
+              key={type}
+              role="option"
+              aria-selected={type === selected}
+              className="bet-session__option"
+              onPointerDown={(event) => {
+                event.preventDefault();
+                onSelect(type);
+                setOpen(false);
+              }}
+            >
+              <span className="bet-dot" style={{ background: sessionDotColour(type) }} />
+              {type}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export function AddBidButton({
+  label,
+  disabled,
+  onClick,
+}: {
+  label: string;
+  disabled: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <div className="bet-add-row">
+      <button type="button" className="bet-add-button" disabled={disabled} onClick={onClick}>
+        <BetIcon name="add" />
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** The coloured chip of a bid's session. */
+export function SessionChip({ type }: { type: string }) {
+  return (
+    <span className={`bet-session-chip bet-session-chip--${type === 'OPEN' ? 'open' : 'close'}`}>{type}</span>
+  );
+}
+
+/** Column heads over the bid rows, with an empty slot above the remove buttons. */
+export function BidTableHeader({ columns }: { columns: readonly string[] }) {
+  return (
+    <div className="bet-table__head" role="row">
+      {columns.map((column) => (
+        <span key={column} className="bet-table__cell" role="columnheader">
+          {column}
+        </span>
+      ))}
+      <span className="bet-table__action" />
+    </div>
+  );
+}
+
+/** One bid: its cells, then the remove button. */
+export function BidRow({
+  cells,
+  onRemove,
+  removeLabel,
+}: {
+  cells: ReactNode[];
+  onRemove: () => void;
+  removeLabel: string;
+}) {
+  return (
+    <div className="bet-table__row" role="row" data-testid="bid-row">
+      {cells.map((cell, index) => (
+        <span key={index} className="bet-table__cell" role="cell">
+          {cell}
+        </span>
+      ))}
+      <button type="button" className="bet-table__remove" aria-label={removeLabel} onClick={onRemove}>
+        <BetIcon name="close" />
+      </button>
+    </div>
+  );
+}
+
+export function EmptyBids({ title, line }: { title: string; line?: string }) {
+  return (
+    <div className="bet-table__empty" data-testid="bids-empty">
+      <BetIcon name="inbox" className="bet-table__empty-icon" />
+      <p className="bet-table__empty-title">{title}</p>
+      {line !== undefined && <p className="bet-table__empty-line">{line}</p>}
+    </div>
+  );
+}
+
+/** The count, the rounded total and SUBMIT; while loading SUBMIT is disabled and shows a spinner. */
+export function BetBottomBar({
+  count,
+  total,
+  labels,
+  loading,
+  onSubmit,
+}: {
+  count: number;
+  total: string;
+  labels: { bids: string; points: string; submit: string };
+  loading: boolean;
+  onSubmit: () => void;
+}) {
+  return (
+    <footer className="bet-bottom-bar" data-testid="bet-bottom-bar">
+      <div className="bet-bottom-bar__figure">
+        <strong data-testid="bid-count">{count}</strong>
+        <span>{labels.bids}</span>
+      </div>
+      <div className="bet-bottom-bar__figure">
+        <strong data-testid="bid-total">{total}</strong>
+        <span>{labels.points}</span>
+      </div>
+      <button
+        type="button"
+        className="bet-submit"
+        disabled={loading}
+        aria-label={labels.submit}
+        aria-busy={loading}
+        onClick={onSubmit}
+      >
+        {loading ? <span className="bet-spinner" /> : labels.submit}
+      </button>
+    </footer>
+  );
+}
