@@ -110,10 +110,10 @@ export function settle(account, bid, status, at) {
 }
 
 // Every third row is written unsigned with only its trans_type telling the direction, as the
-// backend does for some row kinds; the app must handle both forms.
+// backend does for some row kinds; the app must handle both forms. Dated "dd MMM yyyy hh:mm a".
 export const ledgerRow = (row) => ({
   id: String(row.seq),
-  date: stamp(row.at),
+  date: bidStamp(row.at),
   amount:
     row.seq % 3 === 0
       ? money(Math.abs(row.delta))

@@ -83,6 +83,8 @@ export interface DateRangeBarProps {
   onApply: () => void;
   /** The last day the picker offers, asked each time it opens; 1 January 2030 when absent. */
   lastPickableDay?: () => Date;
+  /** An icon in place of the apply button's "Filter" text. */
+  applyIcon?: string;
 }
 
 /** No check that From comes before To: the range goes to the server as chosen. */
@@ -91,6 +93,7 @@ export const DateRangeBar = observer(function DateRangeBar({
   onRangeChange,
   onApply,
   lastPickableDay = () => lastPickerDate,
+  applyIcon,
 }: DateRangeBarProps) {
   const choose = async (end: keyof DateRange) => {
     const date = await pickDate(range[end], lastPickableDay());
@@ -110,9 +113,15 @@ export const DateRangeBar = observer(function DateRangeBar({
       {box('from', tr('from_date'))}
       <div className="date-range-bar__divider" />
       {box('to', tr('to_date'))}
-      <IonButton className="date-range-bar__apply" onClick={onApply}>
-        {tr('filter')}
-      </IonButton>
+      {applyIcon ? (
+        <IonButton className="date-range-bar__apply" aria-label={tr('filter')} onClick={onApply}>
+          <IonIcon slot="icon-only" icon={applyIcon} />
+        </IonButton>
+      ) : (
+        <IonButton className="date-range-bar__apply" onClick={onApply}>
+          {tr('filter')}
+        </IonButton>
+      )}
     </div>
   );
 });

@@ -52,10 +52,18 @@ export function StateView({ icon, title, detail, look = 'plain', action }: State
  * Pull-to-refresh inside an `IonContent`. The indicator closes when the promise `onRefresh` returns
  * settles, or at once when it returns nothing (the page then shows its own loading view).
  */
-export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> | void }) {
+export function PullToRefresh({
+  onRefresh,
+  disabled = false,
+}: {
+  onRefresh: () => Promise<unknown> | void;
+  /** While the page shows no rows: an empty view cannot be pulled. */
+  disabled?: boolean;
+}) {
   return (
     <IonRefresher
       slot="fixed"
+      disabled={disabled}
       onIonRefresh={(event) => {
         const done = () => void event.detail.complete();
         void Promise.resolve(onRefresh()).finally(done);

@@ -12,6 +12,10 @@ const MainNavigationScreen = lazyScreen(
   () => import('../../screens/home/main_navigation_screen'),
   'MainNavigationScreen',
 );
+const WithdrawFundScreen = lazyScreen(
+  () => import('../../screens/wallet/withdraw_fund_screen'),
+  'WithdrawFundScreen',
+);
 const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
 const SovelPandriScreen = lazyScreen(
   () => import('../../screens/bets/sovel_pandri_screen'),
@@ -73,7 +77,7 @@ export const AppPages = {
     { path: '/register', binding: auth, build: () => <RegisterScreen /> },
     { path: '/main', binding: main, build: () => <MainNavigationScreen /> },
     placeholder('/add-funds', 'AddFundsScreen', noArgs, main),
-    placeholder('/withdraw-fund', 'WithdrawFundScreen', noArgs, main),
+    { path: '/withdraw-fund', binding: main, build: () => <WithdrawFundScreen /> },
     { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriScreen {...menuArgs(args)} /> },
     placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),
     placeholder('/sp-dp-tp', 'SpDpTpScreen', sessionAlwaysOpen, betting),

@@ -30,10 +30,13 @@ import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
 import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_dialog';
-import { PlaceholderScreen } from '../placeholder_screen';
 import './home.css';
 
 const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('../results/offer_screen'), 'OfferScreen');
+const PassBookScreen = lazyScreen<object, 'PassBookScreen'>(
+  () => import('../wallet/pass_book_screen'),
+  'PassBookScreen',
+);
 const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(
   () => import('../account/profile_screen'),
   'ProfileScreen',
@@ -154,7 +157,7 @@ export const HomeDrawer = observer(function HomeDrawer({
           <DrawerItem
             icon={timeOutline}
             labelKey="transaction_history"
-            onTap={pushScreen(<PlaceholderScreen title="PassBookScreen" args={{}} />, 'PassBookScreen')}
+            onTap={pushScreen(<PassBookScreen />, 'PassBookScreen')}
           />
           <DrawerItem
             icon={helpCircleOutline}

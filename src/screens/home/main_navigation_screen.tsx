@@ -17,6 +17,7 @@ import { ShellPageBackContext, type ShellPageBack } from '../../widgets/shell_pa
 import { DashboardScreen } from './home_dashboard_screen';
 import { MyBidsMenuScreen } from './my_bids_menu_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { PassBookScreen } from '../wallet/pass_book_screen';
 import './home.css';
 
 const homeIndex = 2;
@@ -26,7 +27,7 @@ function pageAt(index: number): ReactNode {
     case 0:
       return <MyBidsMenuScreen />;
     case 1:
-      return <PlaceholderScreen title="PassBookScreen" args={{}} />;
+      return <PassBookScreen />;
     case homeIndex:
       return <DashboardScreen />;
     case 3:

@@ -1,0 +1,137 @@
+import '../../framework/ionic';
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  add,
+  arrowDown,
+  arrowUp,
+  receiptOutline,
+  remove,
+  search,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { tr } from '../../app/constants/language_service';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { isoDay } from '../../app/models/dates';
+import type { TransactionModel } from '../../app/models/transaction_model';
+import { registry } from '../../framework/registry';
+import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
+import { passbookEntry } from './passbook_entry';
+import { WalletHeaderBand } from './wallet_header_band';
+import './withdraw_screens.css';
+
+const creditGreen = '#10B981';
+const debitRed = '#EF4444';
+const fiveYearsMs = 1825 * 24 * 60 * 60 * 1000;
+
+/** Future days may be picked: up to 1825 days after the moment the picker opens. */
+const lastPassbookDay = () => new Date(Date.now() + fiveYearsMs);
+
+const TransactionCard = observer(function TransactionCard({
+  transaction,
+}: {
+  transaction: TransactionModel;
+}) {
+  const entry = passbookEntry(transaction);
+  const color = entry.isCredit ? creditGreen : debitRed;
+  return (
+    <article className="passbook-card" style={{ borderColor: `${color}40` }}>
+      <header className="passbook-card__head" style={{ color, background: `${color}12` }}>
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <span>{entry.dateLine}</span>
+        {entry.time !== '' && <span className="passbook-card__time">{`  ·  ${entry.time}`}</span>}
+        <span className="passbook-card__pill" style={{ background: color }}>
+          <IonIcon icon={entry.isCredit ? arrowDown : arrowUp} aria-hidden="true" />
+          {entry.isCredit ? tr('credit') : tr('debit')}
+        </span>
+      </header>
+      <div className="passbook-card__main">
+        <span className="passbook-card__sign" style={{ color, background: `${color}1a` }}>
+          <IonIcon icon={entry.isCredit ? add : remove} aria-hidden="true" />
+        </span>
+        <span className="passbook-card__text">
+          <span className="passbook-card__title">{entry.title}</span>
+          <span className="passbook-card__balance">
+            <IonIcon icon={walletOutline} aria-hidden="true" />
+            {`${tr('balance')} ₹${entry.balance}`}
+          </span>
+        </span>
+        <span className="passbook-card__amount" style={{ color }}>
+          {`${entry.isCredit ? '+₹' : '-₹'}${entry.amount}`}
+        </span>
+      </div>
+    </article>
+  );
+});
+
+/**
+ * The wallet history for a date range. It keeps only the range: the rows and the spinner are the
+ * wallet controller's, so any other history fetch (after a withdrawal, on reconnection) replaces them.
+ */
+export const PassBookScreen = observer(function PassBookScreen() {
+  const wallet = registry.find(WalletController);
+  const [openingRange] = useState(lastThirtyDays);
+  const [range, setRange] = useState(openingRange);
+
+  const _fetchTransactions = ({ from, to }: DateRange) => {
+    void wallet.fetchWalletHistory({ fromDate: isoDay(from), toDate: isoDay(to) });
+  };
+
+  useEffect(() => {
+    void wallet.fetchWalletHistory({ fromDate: isoDay(openingRange.from), toDate: isoDay(openingRange.to) });
+  }, [wallet, openingRange]);
+
+  const pick = (picked: DateRange) => {
+    setRange(picked);
+    _fetchTransactions(picked);
+  };
+
+  const transactions = wallet.transactions;
+  return (
+    <>
+      <WalletHeaderBand
+        title={tr('transactions')}
+        subtitle={tr('passbook_history')}
+        rounded
+        end={
+          <span className="wallet-band__chip">
+            <IonIcon icon={walletOutline} aria-hidden="true" />
+            {tr('passbook')}
+          </span>
+        }
+      />
+      <DateRangeBar
+        range={range}
+        onRangeChange={pick}
+        onApply={() => _fetchTransactions(range)}
+        lastPickableDay={lastPassbookDay}
+        applyIcon={search}
+      />
+      <IonContent className="wallet-page">
+        <PullToRefresh
+          onRefresh={() => _fetchTransactions(range)}
+          disabled={wallet.isLoading || transactions.length === 0}
+        />
+        {wallet.isLoading ? (
+          <LoadingView />
+        ) : transactions.length === 0 ? (
+          <StateView
+            icon={receiptOutline}
+            look="circle"
+            title={tr('no_transactions')}
+            detail={tr('try_date_range')}
+          />
+        ) : (
+          <div className="passbook-list">
+            {transactions.map((transaction, index) => (
+              <TransactionCard key={index} transaction={transaction} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+});
