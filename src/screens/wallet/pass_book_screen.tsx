@@ -18,6 +18,8 @@ import { isoDay } from '../../app/models/dates';
 import type { TransactionModel } from '../../app/models/transaction_model';
 import { registry } from '../../framework/registry';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { passbookEntry } from './passbook_entry';
 import { WalletHeaderBand } from './wallet_header_band';
@@ -40,22 +42,22 @@ const TransactionCard = observer(function TransactionCard({
   return (
     <article className="passbook-card" style={{ borderColor: `${color}40` }}>
       <header className="passbook-card__head" style={{ color, background: `${color}12` }}>
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <SvgIcon icon={timeOutline} />
         <span>{entry.dateLine}</span>
         {entry.time !== '' && <span className="passbook-card__time">{`  ·  ${entry.time}`}</span>}
         <span className="passbook-card__pill" style={{ background: color }}>
-          <IonIcon icon={entry.isCredit ? arrowDown : arrowUp} aria-hidden="true" />
+          <SvgIcon icon={entry.isCredit ? arrowDown : arrowUp} />
           {entry.isCredit ? tr('credit') : tr('debit')}
         </span>
       </header>
       <div className="passbook-card__main">
         <span className="passbook-card__sign" style={{ color, background: `${color}1a` }}>
-          <IonIcon icon={entry.isCredit ? add : remove} aria-hidden="true" />
+          <SvgIcon icon={entry.isCredit ? add : remove} />
         </span>
         <span className="passbook-card__text">
           <span className="passbook-card__title">{entry.title}</span>
           <span className="passbook-card__balance">
-            <IonIcon icon={walletOutline} aria-hidden="true" />
+            <SvgIcon icon={walletOutline} />
             {`${tr('balance')} ₹${entry.balance}`}
           </span>
         </span>
@@ -125,11 +127,15 @@ export const PassBookScreen = observer(function PassBookScreen() {
             detail={tr('try_date_range')}
           />
         ) : (
-          <div className="passbook-list">
-            {transactions.map((transaction, index) => (
-              <TransactionCard key={index} transaction={transaction} />
-            ))}
-          </div>
+          <WindowedList
+            className="passbook-list"
+            rows={transactions}
+            rowKey={(_transaction, index) => index}
+            renderRow={(transaction) => <TransactionCard transaction={transaction} />}
+            estimatedRowHeight={112}
+            gap={12}
+            label={tr('passbook_history')}
+          />
         )}
       </IonContent>
     </>

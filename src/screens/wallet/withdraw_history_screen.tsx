@@ -12,6 +12,8 @@ import { ApiService } from '../../app/services/api_service';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
 import { DateRangeBar, type DateRange } from '../../widgets/date_range_bar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
 import { ResultsToolbar, takeBackStep } from '../../widgets/page_toolbar';
 import { InfoChip } from '../results/winning_history_screen';
@@ -30,12 +32,12 @@ function WithdrawCard({ row }: { row: JsonObject }) {
       style={{ borderColor: `${look.color}55`, background: `${look.color}0d` }}
     >
       <header className="history-card__head">
-        <IonIcon icon={downloadOutline} style={{ color: look.color }} aria-hidden="true" />
+        <SvgIcon icon={downloadOutline} style={{ color: look.color }} />
         <span className="history-card__title">
           <strong>{tr('withdraw_request')}</strong>
         </span>
         <span className="history-card__pill withdraw-pill" style={{ background: look.color }}>
-          <IonIcon icon={look.icon} aria-hidden="true" />
+          <SvgIcon icon={look.icon} />
           {request.status.toUpperCase()}
         </span>
       </header>
@@ -45,18 +47,18 @@ function WithdrawCard({ row }: { row: JsonObject }) {
       </div>
       {request.message !== '' && (
         <div className="history-card__note" style={{ color: look.color, background: `${look.color}14` }}>
-          <IonIcon icon={look.icon} aria-hidden="true" />
+          <SvgIcon icon={look.icon} />
           {request.message}
         </div>
       )}
       {request.remark !== '' && (
         <div className="history-card__note history-card__note--grey">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <SvgIcon icon={documentTextOutline} />
           {request.remark}
         </div>
       )}
       <footer className="history-card__foot">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <SvgIcon icon={timeOutline} />
         {request.date}
       </footer>
     </article>
@@ -140,11 +142,15 @@ export const WithdrawHistoryScreen = observer(function WithdrawHistoryScreen() {
             action={{ label: tr('retry'), onClick: load }}
           />
         ) : (
-          <div className="history-list">
-            {withdrawHistory.map((row, index) => (
-              <WithdrawCard key={index} row={row} />
-            ))}
-          </div>
+          <WindowedList
+            className="history-list"
+            rows={withdrawHistory}
+            rowKey={(_row, index) => index}
+            renderRow={(row) => <WithdrawCard row={row} />}
+            estimatedRowHeight={230}
+            gap={12}
+            label={tr('your_withdrawal_requests')}
+          />
         )}
       </IonContent>
     </>
