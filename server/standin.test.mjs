@@ -333,3 +333,79 @@ describe('transport', () => {
     },
   );
 });
+
+describe('withdrawals', () => {
+  const ask = (amount) =>
+    form('/dv_api/withdraw_request.php', {
+      phone_number: RAVI.phone_number,
+      amount,
+      remark: 'Withdrawal Request',
+    });
+  const list = async (endpoint, fields = {}) =>
+    (await read(await form(`/dv_api/${endpoint}`, { phone_number: RAVI.phone_number, ...fields }))).body.data;
+
+  it('books a request as pending in both histories and lowers the balance', async () => {
+    expect((await read(await ask('1200'))).body).toEqual({
+      success: '1',
+      msg: 'Withdrawal request submitted',
+    });
+    expect(await balance()).toBe('4050');
+
+    const [request] = await list('get_request_history.php');
+    expect(request).toMatchObject({ amount: '1200', status: 'Pending', remark: 'Withdrawal Request' });
+    expect(request.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const [entry] = await list('get_wallet_history.php');
+    expect(entry).toMatchObject({
+      remarks: 'Withdrawal request',
+      updated_amount: '4050',
+      trans_type: 'debit',
+    });
+    expect(entry.date).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} [AP]M$/);
+  });
+
+  it.each([
+    ['below the minimum', '999', 'Minimum withdrawal amount is 1000'],
+    ['above the maximum', '25001', 'Maximum withdrawal amount is 25000'],
+    ['above the balance', '5250.01', 'Insufficient wallet balance'],
+    ['not a number', 'abc', 'Please enter a valid amount'],
+  ])('refuses an amount %s with a message and books nothing', async (_, amount, msg) => {
+    const before = await list('get_request_history.php');
+    expect((await read(await ask(amount))).body).toEqual({ success: '0', msg });
+    expect(await balance()).toBe('5250');
+    expect(await list('get_request_history.php')).toEqual(before);
+  });
+
+  it('filters both histories by the "yyyy-MM-dd" range and refuses another date form', async () => {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await ask('1000');
+    expect(await list('get_request_history.php', { date1: day, date2: day })).toHaveLength(1);
+    expect((await list('get_wallet_history.php', { date1: day, date2: day })).length).toBeGreaterThan(0);
+    const refused = await read(
+      await form('/dv_api/get_request_history.php', { phone_number: RAVI.phone_number, date1: '01/01/2021' }),
+    );
+    expect(refused.status).toBe(400);
+  });
+});
+
+describe('bank and UPI details', () => {
+  it('bankupdate.php stores the four details and refuses a blank one', async () => {
+    const details = {
+      bank_name: 'New Bank',
+      account_number: '99887766',
+      ifsc_code: 'NEWB0000001',
+      account_holder_name: 'Ravi K',
+    };
+    expect(
+      (await read(await form('/dv_api/bankupdate.php', { phone_number: RAVI.phone_number, ...details }))).body
+        .success,
+    ).toBe('1');
+    const { body } = await read(await form('/dv_api/get_profile.php', { phone_number: RAVI.phone_number }));
+    expect(body.data).toMatchObject(details);
+
+    const blank = await read(
+      await form('/dv_api/bankupdate.php', { phone_number: RAVI.phone_number, ...details, ifsc_code: '' }),
+    );
+    expect(blank.body).toEqual({ success: '0', msg: 'All bank details are required' });
+  });
+});
