@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type StackEntry } from './navigator';
 import { PageContext } from './page_context';
 
@@ -9,13 +9,39 @@ interface Props {
   wrapPage?: (page: ReactNode) => ReactNode;
 }
 
+/** As long as the page transition: a second tap of a double tap lands on nothing. */
+const transitionShieldMs = 300;
+
 /**
- * Draws the stack: every page stays mounted (pages below the top are hidden and inert), dialogs draw
- * over the page beneath them. A page that is added plays the Material page transition.
+ * Taps are held off while the stack changes, so the second tap of a double tap on a closing control
+ * never reaches the entry that the first one revealed.
+ */
+function useTransitionShield(navigator: Navigator): boolean {
+  const [shielded, setShielded] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = navigator.onRouting(() => {
+      clearTimeout(timer);
+      setShielded(true);
+      timer = setTimeout(() => setShielded(false), transitionShieldMs);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+  return shielded;
+}
+
+/**
+ * Draws the stack in its order, so a later entry paints over an earlier one: every page stays
+ * mounted (pages below the top are hidden and inert), dialogs draw over the page beneath them. A page
+ * that is added plays the Material page transition.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator = appNavigator, wrapPage }: Props) {
   const stack = navigator.stack;
   const topPageIndex = stack.findLastIndex((entry) => entry.kind === 'page');
+  const shielded = useTransitionShield(navigator);
   return (
     <div className="nav-stack">
       {stack.map((entry, index) => (
@@ -32,6 +58,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
           )}
         </PageContext.Provider>
       ))}
+      {shielded && <div className="nav-shield" data-testid="nav-shield" />}
     </div>
   );
 });

@@ -145,6 +145,45 @@ describe('Navigator with route bindings', () => {
     expect(nav.handleBack()).toBe(false);
   });
 
+  it.each([
+    ['an unknown route', () => nav.offAllNamed('/nowhere')],
+    ['a builder refusing its argument', () => nav.offAllNamed('/strict', 42)],
+  ])('leaves the old stack and its controllers as they were after %s', (_case, replace) => {
+    void nav.offAllNamed('/main');
+    void nav.push('deposit', 'DepositScreen');
+    const tabs = controllers.find(TabState);
+    const before = [...nav.stack];
+    events.length = 0;
+    expect(replace).toThrow();
+    expect(nav.stack).toEqual(before);
+    expect(controllers.find(TabState)).toBe(tabs);
+    expect(tabs.closed).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('replaces the whole stack with a screen object as one routing event', async () => {
+    void nav.offAllNamed('/main');
+    const tabs = controllers.find(TabState);
+    const main = nav.push('quiz', 'QuizCategoryScreen');
+    events.length = 0;
+    void nav.offAll('scoreboard', 'QuizScoreboardScreen');
+    expect(events.map((event) => [event.action, event.current?.name])).toEqual([
+      ['replace', 'QuizScoreboardScreen'],
+    ]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['QuizScoreboardScreen']);
+    expect(tabs.closed).toBe(true);
+    await expect(main).resolves.toBeUndefined();
+  });
+
+  it('keeps the last page on back and on the back key', () => {
+    void nav.offAllNamed('/main');
+    events.length = 0;
+    nav.back();
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/main']);
+    expect(events).toEqual([]);
+  });
+
   it('resolves the pushed page with the result it is closed with', async () => {
     void nav.offAllNamed('/main');
     const result = nav.push('picker');

@@ -82,20 +82,29 @@ export class Navigator {
 
   /** Opens a named route on top; resolves with the result it is closed with. */
   toNamed(path: string, args?: unknown): Promise<unknown> {
-    return this.open((resolve) => this.makeRouteEntry(path, args, resolve), 'push');
+    return this.open((resolve) => this.makeRouteEntry(path, args, resolve, []), 'push');
   }
 
-  /** Replaces the whole stack with a named route. */
+  /**
+   * Replaces the whole stack with a named route. A route that is unknown or cannot be built leaves
+   * the old stack and its controllers as they were.
+   */
   offAllNamed(path: string, args?: unknown): Promise<unknown> {
-    return this.open((resolve) => this.makeRouteEntry(path, args, resolve), 'replace', true);
+    return this.open(
+      (resolve, replaced) => this.makeRouteEntry(path, args, resolve, replaced),
+      'replace',
+      true,
+    );
   }
 
   /** Pushes a screen object; it runs no binding. */
   push(element: ReactNode, name = 'screen', args?: unknown): Promise<unknown> {
-    return this.open(
-      (resolve) => ({ id: newId(), kind: 'page', name, args, element, barrierDismissible: false, resolve }),
-      'push',
-    );
+    return this.open((resolve) => screenEntry(element, name, args, resolve), 'push');
+  }
+
+  /** Replaces the whole stack with a screen object, as one change. */
+  offAll(element: ReactNode, name = 'screen', args?: unknown): Promise<unknown> {
+    return this.open((resolve) => screenEntry(element, name, args, resolve), 'replace', true);
   }
 
   /** Shows a dialog as an entry of its own; resolves with the answer it is closed with. */
@@ -166,42 +175,41 @@ export class Navigator {
   }
 
   private open(
-    makeEntry: (resolve: (result: unknown) => void) => StackEntry,
+    makeEntry: (resolve: (result: unknown) => void, replaced: readonly StackEntry[]) => StackEntry,
     action: RoutingAction,
     replaceAll = false,
   ): Promise<unknown> {
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((done) => (resolve = done));
     const removed = replaceAll ? this.stack : [];
-    // The replaced routes let go of their controllers first, so the new route's binding registers its own.
-    for (const old of removed) this.releaseEntry(old);
     // Built before the stack changes, so a route that cannot be built throws at the caller.
-    const entry = makeEntry(resolve);
+    const entry = makeEntry(resolve, removed);
+    // A screen object has no binding, so the replaced routes let go of their controllers here.
+    for (const old of removed) this.releaseEntry(old);
     this.setStack(replaceAll ? [entry] : [...this.stack, entry]);
     for (const old of removed) old.resolve(undefined);
     this.emit({ action, current: entry });
     return result;
   }
 
-  private makeRouteEntry(path: string, args: unknown, resolve: (result: unknown) => void): StackEntry {
+  /**
+   * The screen is built before the binding runs: builders only make elements, and a route that
+   * refuses its argument must not cost the stack it would have replaced its controllers.
+   */
+  private makeRouteEntry(
+    path: string,
+    args: unknown,
+    resolve: (result: unknown) => void,
+    replaced: readonly StackEntry[],
+  ): StackEntry {
     const route = this.routes.get(path);
     if (!route) throw new UnknownRouteError(path);
+    const element = route.build(args);
+    // The replaced routes let go of their controllers first, so the new route's binding registers its own.
+    for (const old of replaced) this.releaseEntry(old);
     const id = newId();
     if (route.binding) this.controllers.runBinding(id, route.binding);
-    try {
-      return {
-        id,
-        kind: 'page',
-        name: path,
-        args,
-        element: route.build(args),
-        barrierDismissible: false,
-        resolve,
-      };
-    } catch (error) {
-      this.controllers.releaseOwner(id);
-      throw error;
-    }
+    return { id, kind: 'page', name: path, args, element, barrierDismissible: false, resolve };
   }
 
   private removeEntry(entry: StackEntry, result: unknown, action: RoutingAction): void {
@@ -223,6 +231,15 @@ export class Navigator {
   private emit(event: RoutingEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }
+}
+
+function screenEntry(
+  element: ReactNode,
+  name: string,
+  args: unknown,
+  resolve: (result: unknown) => void,
+): StackEntry {
+  return { id: newId(), kind: 'page', name, args, element, barrierDismissible: false, resolve };
 }
 
 function newId(): string {

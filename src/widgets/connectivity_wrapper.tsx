@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { appNavigator } from '../framework/navigator';
+import { useStackEntry } from '../framework/page_context';
 import { registry } from '../framework/registry';
 import { ConnectivityService } from '../app/services/connectivity_service';
 
@@ -15,26 +18,38 @@ const refreshIcon = (
   </svg>
 );
 
-/** Keeps the page mounted with its state and covers it while the network cannot be reached. */
+/**
+ * Keeps the page mounted with its state and covers it while the network cannot be reached. The top
+ * page draws the cover outside the stack, so it lies over every page, dialog and snackbar.
+ */
 export const ConnectivityWrapper = observer(function ConnectivityWrapper({ child }: { child: ReactNode }) {
   const connectivity = registry.maybeFind(ConnectivityService);
+  const entry = useStackEntry();
+  const isTopPage = entry === undefined || appNavigator.currentPage?.id === entry.id;
   const offline = connectivity !== undefined && !connectivity.isConnected;
   return (
     <div className="page-host">
       {child}
-      {offline && (
-        <div className="offline-cover" role="alert">
-          <div className="offline-cover__icon">{wifiOffIcon}</div>
-          <h2 className="offline-cover__title">No Internet Connection</h2>
-          <p className="offline-cover__text">
-            {'Please check your internet connection.\nApp will resume automatically when connected.'}
-          </p>
-          <button type="button" className="offline-cover__retry" onClick={() => void connectivity.recheck()}>
-            {refreshIcon}
-            Retry
-          </button>
-        </div>
-      )}
+      {offline &&
+        isTopPage &&
+        createPortal(
+          <div className="offline-cover" role="alert">
+            <div className="offline-cover__icon">{wifiOffIcon}</div>
+            <h2 className="offline-cover__title">No Internet Connection</h2>
+            <p className="offline-cover__text">
+              {'Please check your internet connection.\nApp will resume automatically when connected.'}
+            </p>
+            <button
+              type="button"
+              className="offline-cover__retry"
+              onClick={() => void connectivity.recheck()}
+            >
+              {refreshIcon}
+              Retry
+            </button>
+          </div>,
+          document.body,
+        )}
     </div>
   );
 });

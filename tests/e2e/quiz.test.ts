@@ -64,6 +64,8 @@ test('a quiz account signs in, reads the help and plays a quiz to its score and 
     'data-opened',
     'https://wa.me/919000012345?text=Hello%2C%20I%20need%20help%20with%20the%20Quiz%20App',
   );
+  // The back arrow would close a showing snackbar first.
+  await expect(page.locator('.snackbar')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expectRoute(page, '/quiz');
 

@@ -47,9 +47,7 @@ export function quizBackStep(): void {
   if (!snackbars.dismiss()) appNavigator.back();
 }
 
-/** Pushes the screen first, so quiz mode always has a page on the stack, then drops everything below. */
+/** One change, so quiz mode always has a page on the stack and the watchers see one route. */
 export function replaceStackWith(element: ReactNode, name: string): void {
-  const below = [...appNavigator.stack];
-  void appNavigator.push(element, name);
-  for (const entry of below.reverse()) appNavigator.close(entry.id);
+  void appNavigator.offAll(element, name);
 }

@@ -1,0 +1,104 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { ConnectivityService } from '../app/services/connectivity_service';
+import { BackButton } from '../widgets/page_toolbar';
+import { ConnectivityWrapper } from '../widgets/connectivity_wrapper';
+import { appNavigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { registry } from './registry';
+import { showSnackbar, snackbars } from './snackbar';
+import { SnackbarHost } from './SnackbarHost';
+
+/** The name of the stack entry, or the cover, that takes a touch in the middle of the screen. */
+function touchedAt(x = 195, y = 422): string {
+  const hit = document.elementFromPoint(x, y);
+  if (hit?.closest('.offline-cover')) return 'offline cover';
+  if (hit?.closest('.snackbar')) return 'snackbar';
+  const entry = hit?.closest('[data-route], [data-dialog]');
+  return entry?.getAttribute('data-route') ?? entry?.getAttribute('data-dialog') ?? 'nothing';
+}
+
+function Page({ title }: { title: string }) {
+  return (
+    <div style={{ height: '100%', background: '#fff' }}>
+      <BackButton />
+      <h1>{title}</h1>
+    </div>
+  );
+}
+
+const connectivity = new ConnectivityService(
+  async () => true,
+  async () => () => undefined,
+);
+
+beforeEach(async () => {
+  registry.reset();
+  appNavigator.reset();
+  snackbars.clear();
+  runInAction(() => (connectivity.isConnected = true));
+  registry.put(ConnectivityService, connectivity);
+  appNavigator.configure([{ path: '/main', build: () => <Page title="Home" /> }]);
+  await render(
+    <>
+      <NavigatorView wrapPage={(child) => <ConnectivityWrapper child={child} />} />
+      <SnackbarHost />
+    </>,
+  );
+  void appNavigator.offAllNamed('/main');
+  await expect.element(page.getByText('Home')).toBeVisible();
+});
+
+const dialog = <div style={{ width: 300, height: 300, background: '#eee' }}>Language</div>;
+
+describe('the stack on screen', () => {
+  it('paints a page pushed over a dialog above the dialog', async () => {
+    void appNavigator.showDialog(dialog, { name: 'language' });
+    await expect.element(page.getByText('Language')).toBeVisible();
+    await expect.poll(() => touchedAt()).toBe('language');
+
+    void appNavigator.push(<Page title="Deposit" />, 'DepositScreen');
+    await expect.element(page.getByText('Deposit')).toBeVisible();
+    await expect.poll(() => touchedAt()).toBe('DepositScreen');
+  });
+
+  it('lays the offline cover over an open dialog and a snackbar, taking the touches', async () => {
+    void appNavigator.showDialog(dialog, { name: 'language' });
+    showSnackbar({ title: 'Error', message: 'Wallet down' });
+    await expect.element(page.getByText('Wallet down')).toBeVisible();
+    runInAction(() => (connectivity.isConnected = false));
+    await expect.element(page.getByText('No Internet Connection')).toBeVisible();
+    expect(touchedAt()).toBe('offline cover');
+    expect(touchedAt(195, 800)).toBe('offline cover');
+    expect(document.querySelectorAll('.offline-cover')).toHaveLength(1);
+
+    runInAction(() => (connectivity.isConnected = true));
+    await expect.element(page.getByText('No Internet Connection')).not.toBeInTheDocument();
+    await expect.poll(() => touchedAt()).toBe('language');
+  });
+
+  it('closes one page for a double tap on a back arrow', async () => {
+    void appNavigator.push(<Page title="Charts" />, 'ChartScreen');
+    void appNavigator.push(<Page title="Chart table" />, 'ChartTableScreen');
+    await expect.element(page.getByText('Chart table')).toBeVisible();
+    await expect.element(page.getByTestId('nav-shield')).not.toBeInTheDocument();
+    const arrow = document.querySelector('[data-route="ChartTableScreen"] ion-button')!;
+    await userEvent.dblClick(arrow);
+    await expect.element(page.getByTestId('nav-shield')).not.toBeInTheDocument();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/main', 'ChartScreen']);
+  });
+
+  it('closes a showing snackbar before the page on the back arrow', async () => {
+    void appNavigator.push(<Page title="Charts" />, 'ChartScreen');
+    await expect.element(page.getByTestId('nav-shield')).not.toBeInTheDocument();
+    showSnackbar({ title: 'Error', message: 'Chart down' });
+    const arrow = () => page.getByRole('button', { name: 'Back' }).last();
+    await arrow().click();
+    await expect.element(page.getByText('Chart down')).not.toBeInTheDocument();
+    expect(appNavigator.stack).toHaveLength(2);
+    await arrow().click();
+    await expect.poll(() => appNavigator.stack.length).toBe(1);
+  });
+});
