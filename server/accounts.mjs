@@ -57,7 +57,7 @@ export function publicRecord(account) {
   );
 }
 
-function book(account, at, delta, remarks) {
+export function book(account, at, delta, remarks) {
   account.balance = cents(account.balance + delta);
   account.ledger.push({ seq: account.ledger.length + 1, at, delta, remarks, balance: account.balance });
 }

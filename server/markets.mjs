@@ -27,7 +27,7 @@ for (let a = 1; a <= 10; a++)
 
 const CHART_DAYS = 45;
 
-function seededRandom(text) {
+export function seededRandom(text) {
   let h = 2166136261;
   for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
   return () => {

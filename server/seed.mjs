@@ -2,6 +2,7 @@
 // functions the endpoints use, so balances, passbook, bids, wins, deposits and withdrawals agree.
 import { credit, deposit, newAccount, placeBids, settle, withdraw } from './accounts.mjs';
 import { daysBefore, minutesBefore } from './dates.mjs';
+import { seedDisawar } from './disawar.mjs';
 
 const NO_NUMBERS = { open_digit: '', close_digit: '', open_pana: '', close_pana: '' };
 
@@ -75,6 +76,7 @@ function ravi(now) {
   ]);
   deposit(a, 1000, 'UTR 403715562098', at(7, '14:20'));
   withdraw(a, 1000, 'Withdrawal Request', at(1, '15:30'));
+  seedDisawar(a, now);
   play(a, minutesBefore(now, 90), null, 'Coral Evening', [
     ['Single Digit', 'Open', { open_digit: '1' }, 100],
     ['Single Pana', 'Close', { close_pana: '458' }, 25],

@@ -22,16 +22,27 @@ export interface DateRange {
   to: Date;
 }
 
-const thirtyDaysMs = 2_592_000 * 1000;
+const dayMs = 86_400 * 1000;
+
+/** From `days` whole days of seconds before `now` to `now`. */
+export function lastDays(days: number, now: Date = new Date()): DateRange {
+  return { from: new Date(now.getTime() - days * dayMs), to: now };
+}
 
 /** From 30 days (2,592,000 seconds) before `now` to `now`. */
 export function lastThirtyDays(now: Date = new Date()): DateRange {
-  return { from: new Date(now.getTime() - thirtyDaysMs), to: now };
+  return lastDays(30, now);
 }
 
 /** The days the picker offers, unless a page sets its own last day. */
 const firstPickerDate = new Date(2020, 0, 1);
 const lastPickerDate = new Date(2030, 0, 1);
+
+/** The picker opens on a day it offers: a date outside its range opens on the nearer end. */
+export function pickerStartDate(date: Date, last: Date = lastPickerDate): Date {
+  if (date < firstPickerDate) return firstPickerDate;
+  return date > last ? last : date;
+}
 
 const DatePickerDialog = observer(function DatePickerDialog({
   initial,
@@ -41,7 +52,7 @@ const DatePickerDialog = observer(function DatePickerDialog({
   last: Date;
 }) {
   const entry = useStackEntry();
-  const [picked, setPicked] = useState(isoDay(initial));
+  const [picked, setPicked] = useState(() => isoDay(pickerStartDate(initial, last)));
   const close = (answer?: Date) => entry && appNavigator.close(entry.id, answer);
   return (
     <div className="date-picker">
@@ -77,6 +88,12 @@ async function pickDate(initial: Date, last: Date): Promise<Date | undefined> {
   return answer instanceof Date ? answer : undefined;
 }
 
+export interface DateRangeBarTexts {
+  from: string;
+  to: string;
+  apply: string;
+}
+
 export interface DateRangeBarProps {
   range: DateRange;
   onRangeChange: (range: DateRange) => void;
@@ -85,6 +102,8 @@ export interface DateRangeBarProps {
   lastPickableDay?: () => Date;
   /** An icon in place of the apply button's "Filter" text. */
   applyIcon?: string;
+  /** Fixed texts for a page that is not translated; the translated ones otherwise. */
+  texts?: DateRangeBarTexts;
 }
 
 /** No check that From comes before To: the range goes to the server as chosen. */
@@ -94,6 +113,7 @@ export const DateRangeBar = observer(function DateRangeBar({
   onApply,
   lastPickableDay = () => lastPickerDate,
   applyIcon,
+  texts,
 }: DateRangeBarProps) {
   const choose = async (end: keyof DateRange) => {
     const date = await pickDate(range[end], lastPickableDay());
@@ -110,16 +130,20 @@ export const DateRangeBar = observer(function DateRangeBar({
   );
   return (
     <div className="date-range-bar">
-      {box('from', tr('from_date'))}
+      {box('from', texts?.from ?? tr('from_date'))}
       <div className="date-range-bar__divider" />
-      {box('to', tr('to_date'))}
+      {box('to', texts?.to ?? tr('to_date'))}
       {applyIcon ? (
-        <IonButton className="date-range-bar__apply" aria-label={tr('filter')} onClick={onApply}>
+        <IonButton
+          className="date-range-bar__apply"
+          aria-label={texts?.apply ?? tr('filter')}
+          onClick={onApply}
+        >
           <IonIcon slot="icon-only" icon={applyIcon} />
         </IonButton>
       ) : (
         <IonButton className="date-range-bar__apply" onClick={onApply}>
-          {tr('filter')}
+          {texts?.apply ?? tr('filter')}
         </IonButton>
       )}
     </div>

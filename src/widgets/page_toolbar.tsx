@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '../framework/navigator';
 import { useStackEntry } from '../framework/page_context';
 import { snackbars } from '../framework/snackbar';
+import './page_toolbar.css';
 
 /**
  * The toolbar's back arrow: like the back key, it first closes a showing snackbar; then it leaves its

@@ -50,6 +50,7 @@ const FullSangamScreen = lazyScreen(
   () => import('../../screens/bets/full_sangam_screen'),
   'FullSangamScreen',
 );
+const DisawarScreen = lazyScreen(() => import('../../screens/disawar/disawar_screen'), 'DisawarScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
 const main = () => new MainBinding().dependencies();
@@ -99,7 +100,7 @@ export const AppPages = {
       build: (args) => <HalfSangamBScreen {...sangamArgs(args)} />,
     },
     { path: '/full-sangam', binding: betting, build: (args) => <FullSangamScreen {...sangamArgs(args)} /> },
-    placeholder('/disawar', 'DisawarScreen', noArgs),
+    { path: '/disawar', build: () => <DisawarScreen /> },
     { path: '/quiz', build: () => <QuizScreen /> },
   ] satisfies RouteDefinition[],
 };

@@ -4,7 +4,7 @@ import { barChartOutline, refresh } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
 import { AuthController } from '../../app/controllers/auth_controller';
-import { displayDate, parseLocalDate } from '../../app/models/dates';
+import { chartDayHeader, chartDayNames, chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
 import { readText, type JsonObject } from '../../app/models/json_value';
 import { postApplication, resultRows } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
@@ -40,40 +40,6 @@ function jodiOf(entry: ChartEntry): string {
   return entry.openDigit + (entry.closeDigit === '' ? '*' : entry.closeDigit);
 }
 
-/** Seven slots, Monday first; a slot is empty on a day without a row. */
-export type ChartWeek<T> = (T | undefined)[];
-
-/**
- * The rows laid out by calendar week, Monday to Sunday, newest week first. Rows whose date is not a
- * "yyyy-MM-dd" date are left out; of two rows of the same day, the later in date-text order stays.
- * Written for any chart row, so that the Gali - Disawar chart lays out its weeks the same way.
- */
-export function chartWeeks<T>(rows: readonly T[], dateOf: (row: T) => string): ChartWeek<T>[] {
-  const sorted = [...rows].sort((a, b) => {
-    const [left, right] = [dateOf(a), dateOf(b)];
-    return left < right ? -1 : left > right ? 1 : 0;
-  });
-  const weeks = new Map<number, ChartWeek<T>>();
-  for (const row of sorted) {
-    const date = parseLocalDate(dateOf(row));
-    if (!date) continue;
-    const slot = (date.getDay() + 6) % 7;
-    const monday = new Date(date.getFullYear(), date.getMonth(), date.getDate() - slot).getTime();
-    const week = weeks.get(monday) ?? Array<T | undefined>(7).fill(undefined);
-    week[slot] = row;
-    weeks.set(monday, week);
-  }
-  return [...weeks].sort(([a], [b]) => b - a).map(([, week]) => week);
-}
-
-/** "(05 Jan" over "2024)"; empty for a date that cannot be read. */
-export function chartDayHeader(dateText: string): string {
-  const date = parseLocalDate(dateText);
-  if (!date) return '';
-  const [day, month, year] = displayDate(date).split(' ');
-  return `(${day} ${month}\n${year})`;
-}
-
 export const chartColours = { red: '#F44336', plain: 'rgba(0, 0, 0, 0.867)', blank: '#9E9E9E' } as const;
 
 export interface ChartCell {
@@ -100,8 +66,6 @@ export function chartDayCells(entry: ChartEntry | undefined): ChartDayCells {
   };
 }
 
-const dayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
 function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
   const cells = week.map(chartDayCells);
   const row = (part: keyof ChartDayCells) =>
@@ -116,7 +80,7 @@ function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
         <tr>
           {week.map((entry, slot) => (
             <th key={slot}>
-              {dayNames[slot]}
+              {chartDayNames[slot]}
               <span className="chart-week__date">{entry ? chartDayHeader(entry.date) : ''}</span>
             </th>
           ))}

@@ -16,13 +16,14 @@ import type { BidModel } from '../../app/models/bid_model';
 import { isoDay } from '../../app/models/dates';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import { InfoChip } from '../../widgets/history_card';
 import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import './results_screens.css';
-import { InfoChip, WinningHistoryScreen } from './winning_history_screen';
+import { WinningHistoryScreen } from './winning_history_screen';
 
 /** Colour and icon of a bid's status, whatever its case. */
 function bidStatusLook(status: string): { color: string; icon: string } {

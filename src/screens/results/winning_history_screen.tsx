@@ -10,30 +10,13 @@ import { WinningHistoryModel } from '../../app/models/winning_history_model';
 import { postApplication, resultRows } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { InfoChip } from '../../widgets/history_card';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import './results_screens.css';
-
-/** A small label over its value, as the history cards show their details. */
-export function InfoChip({
-  label,
-  value,
-  accent = false,
-}: {
-  label: string;
-  value: string;
-  accent?: boolean;
-}) {
-  return (
-    <div className={`history-chip${accent ? ' history-chip--accent' : ''}`}>
-      <span className="history-chip__label">{label}</span>
-      <span className="history-chip__value">{value}</span>
-    </div>
-  );
-}
 
 const winGreen = '#10B981';
 

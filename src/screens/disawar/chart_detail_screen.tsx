@@ -1,0 +1,154 @@
+import '../../framework/ionic';
+import { IonContent } from '@ionic/react';
+import { barChartOutline, refresh } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { chartDayHeader, chartDayNames, chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
+import { readText, type JsonObject, type JsonValue } from '../../app/models/json_value';
+import { payloadObject, payloadRows } from '../../app/models/reply_payload';
+import { postApplication } from '../../app/services/application_api';
+import { registry } from '../../framework/registry';
+import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
+import { DisawarHeader, RoundButton } from './disawar_header';
+import './disawar.css';
+
+/** One day's result of one game; every field is text. */
+export interface ChartData {
+  date: string;
+  gameName: string;
+  leftDigit: string;
+  jodi: string;
+  rightDigit: string;
+}
+
+export function chartDataFromJson(row: JsonObject): ChartData {
+  return {
+    date: readText(row, 'result_date', ''),
+    gameName: readText(row, 'game_name', ''),
+    leftDigit: readText(row, 'left_digit', '*'),
+    jodi: readText(row, 'jodi', '**'),
+    rightDigit: readText(row, 'right_digit', '*'),
+  };
+}
+
+/**
+ * The rows of one game from a chart reply of every game, newest first; undefined when the reply
+ * does not count (only "success" as the text "1" does), so the tables shown stay.
+ */
+export function gameChartRows(json: JsonValue | undefined, gameName: string): ChartData[] | undefined {
+  const reply = payloadObject(json, 'the reply');
+  if (reply.success !== '1') return undefined;
+  const wanted = gameName.toLowerCase();
+  return payloadRows(reply.result, 'the chart')
+    .map(chartDataFromJson)
+    .filter((row) => row.date !== '' && row.gameName.toLowerCase() === wanted)
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
+export type ResultCell =
+  { kind: 'jodi'; text: string; red: boolean } | { kind: 'left' | 'right'; text: string } | { kind: 'none' };
+
+const declared = (digit: string) => digit !== '' && digit !== '*';
+
+/** What a day's cell shows: the pair, one half of it, or a grey star when nothing is declared. */
+export function resultCell(row: ChartData | undefined): ResultCell {
+  const left = row?.leftDigit ?? '';
+  const right = row?.rightDigit ?? '';
+  if (declared(left) && declared(right)) {
+    const text = left + right;
+    return { kind: 'jodi', text, red: isRedBracketJodi(text) };
+  }
+  if (declared(left)) return { kind: 'left', text: left };
+  if (declared(right)) return { kind: 'right', text: right };
+  return { kind: 'none' };
+}
+
+function ResultCellView({ row }: { row: ChartData | undefined }) {
+  const cell = resultCell(row);
+  switch (cell.kind) {
+    case 'jodi':
+      return <span className={`gali-cell__jodi${cell.red ? ' gali-cell__jodi--red' : ''}`}>{cell.text}</span>;
+    case 'left':
+    case 'right':
+      return (
+        <span className="gali-cell__halves">
+          <span>{cell.kind === 'left' ? cell.text : ''}</span>
+          <span>{cell.kind === 'right' ? cell.text : ''}</span>
+        </span>
+      );
+    case 'none':
+      return <span className="gali-cell__none">*</span>;
+  }
+}
+
+function WeekTable({ week }: { week: ChartWeek<ChartData> }) {
+  return (
+    <table className="gali-week">
+      <thead>
+        <tr>
+          {week.map((row, slot) => (
+            <th key={slot}>
+              {chartDayNames[slot]}
+              <span className="gali-week__date">{row ? chartDayHeader(row.date) : ''}</span>
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          {week.map((row, slot) => (
+            <td key={slot}>
+              <ResultCellView row={row} />
+            </td>
+          ))}
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+export interface ChartDetailScreenProps {
+  gameName: string;
+}
+
+/** One game's results as calendar-week tables, newest week first. Failures keep what is shown. */
+export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
+  const [auth] = useState(() => registry.find(AuthController));
+  const loadChart = useCallback(async () => {
+    const reply = await postApplication('get_galidisawar_chart.php', { phone_number: auth.phoneNumber });
+    return reply.status === 200 ? gameChartRows(reply.json, gameName) : undefined;
+  }, [auth, gameName]);
+  const { loading, content: data, reload } = usePageContent<ChartData[]>(loadChart, []);
+  const refreshChart = () => void reload();
+
+  return (
+    <>
+      <DisawarHeader
+        dark
+        title={gameName}
+        end={<RoundButton icon={refresh} label="Refresh" onClick={refreshChart} />}
+      />
+      <IonContent className="gali-chart-content">
+        {loading ? (
+          <LoadingView />
+        ) : data.length > 0 ? (
+          <>
+            <PullToRefresh onRefresh={refreshChart} />
+            <div className="gali-weeks">
+              {chartWeeks(data, (row) => row.date).map((week, index) => (
+                <WeekTable key={index} week={week} />
+              ))}
+            </div>
+          </>
+        ) : (
+          <StateView
+            icon={barChartOutline}
+            title="No Chart Data"
+            action={{ label: 'Retry', onClick: refreshChart }}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+}

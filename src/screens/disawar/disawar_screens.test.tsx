@@ -1,0 +1,345 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { deferred, FakeApi, recordSnackbars, signedInAuth } from '../../app/controllers/test_support';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { decodeJson } from '../../app/models/json_value';
+import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
+import { appNavigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/NavigatorView';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
+import { ChartDetailScreen } from './chart_detail_screen';
+import { DisawarBidHistoryScreen } from './disawar_bid_history_screen';
+import { DisawarChartScreen } from './disawar_chart_screen';
+import { DisawarGameRatesScreen } from './disawar_game_rates_screen';
+import { DisawarScreen } from './disawar_screen';
+import { DisawarWinningHistoryScreen } from './disawar_winning_history_screen';
+import { GameScreen } from './game_screen';
+
+vi.mock('../../app/services/application_api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/services/application_api')>()),
+  postApplication: vi.fn(),
+  getApplication: vi.fn(),
+}));
+
+const post = vi.mocked(postApplication);
+const get = vi.mocked(getApplication);
+
+function reply(status: number, value: unknown): ApplicationReply {
+  const body = typeof value === 'string' ? value : JSON.stringify(value);
+  let json;
+  try {
+    json = decodeJson(body);
+  } catch {
+    json = undefined;
+  }
+  return { status, body, json };
+}
+
+let api: FakeApi;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  registry.reset();
+  appNavigator.reset();
+  snackbars.clear();
+  api = new FakeApi();
+  registry.put(AuthController, signedInAuth(api));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function open(screen: ReactElement) {
+  void appNavigator.push(<p>base</p>, 'base');
+  void appNavigator.push(screen, 'screen');
+  await render(<NavigatorView />);
+}
+
+const openGames = {
+  result: [
+    { games_name: 'Lakeview Gali', close_time: '11:30 PM' },
+    { games_name: 'Saffron Gali', close_time: '11:00pm', left_digit: 8, right_digit: '5' },
+  ],
+};
+
+describe('DisawarScreen', () => {
+  it('shows the server error with its code, then the games after "Retry"', async () => {
+    post.mockResolvedValueOnce(reply(500, { success: '0' })).mockResolvedValueOnce(reply(200, openGames));
+    await open(<DisawarScreen />);
+    await expect.element(page.getByText('Server error: 500')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(page.getByText('Lakeview Gali')).toBeVisible();
+    await expect.element(page.getByText('85')).toBeVisible();
+    await expect.element(page.getByText('11:00PM')).toBeVisible();
+    expect(post).toHaveBeenCalledWith('get_galidisawar_games.php', { phone_number: '9876543210' });
+  });
+
+  it.each([
+    ['HTML', reply(200, '<html>Bad Gateway</html>')],
+    ['a bare list', reply(200, [])],
+  ])('shows "Failed to load games" for %s', async (_, answer) => {
+    post.mockResolvedValue(answer);
+    await open(<DisawarScreen />);
+    await expect.element(page.getByText('Failed to load games')).toBeVisible();
+  });
+
+  it('shows "No games available" for an empty list', async () => {
+    post.mockResolvedValue(reply(200, { result: [] }));
+    await open(<DisawarScreen />);
+    await expect.element(page.getByText('No games available')).toBeVisible();
+  });
+
+  it('works the open rule out again at the tap', async () => {
+    api.answer('get_wallet.php', { success: '1', data: { wallet: '150.00' } });
+    registry.put(WalletController, new WalletController(api, registry.find(AuthController)));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 6, 23, 29));
+    post.mockResolvedValue(reply(200, openGames));
+    await open(<DisawarScreen />);
+    await expect.element(page.getByText('Market Open')).toBeVisible();
+
+    vi.setSystemTime(new Date(2025, 0, 6, 23, 31));
+    await page.getByText('Lakeview Gali').click();
+    await expect.element(page.getByText('Closes at 11:30 PM')).toBeVisible();
+    expect(appNavigator.current?.name).toBe('ClosedGameDialog');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('screen'));
+
+    vi.setSystemTime(new Date(2025, 0, 6, 12, 0));
+    await page.getByText('Lakeview Gali').click();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('GameScreen'));
+  });
+});
+
+describe('GameScreen', () => {
+  it('shows the game upper-cased and follows the wallet balance', async () => {
+    api.answer('get_wallet.php', { success: '1', data: { wallet: '150.00' } });
+    const wallet = new WalletController(api, registry.find(AuthController));
+    registry.put(WalletController, wallet);
+    await open(<GameScreen gameName="Lakeview Gali" />);
+    await expect.element(page.getByText('LAKEVIEW GALI')).toBeVisible();
+    await expect.element(page.getByLabelText('Wallet balance')).toHaveTextContent('₹150.00');
+
+    api.answer('get_wallet.php', { success: '1', data: { wallet: '90.00' } });
+    await wallet.fetchWallet();
+    await expect.element(page.getByLabelText('Wallet balance')).toHaveTextContent('₹90.00');
+  });
+});
+
+describe('DisawarChartScreen', () => {
+  it.each([
+    ['HTTP 404', reply(404, { result: [] })],
+    ['a bare list', reply(200, [])],
+  ])('reports %s and keeps the names shown', async (_, failure) => {
+    const shown = recordSnackbars();
+    post.mockResolvedValueOnce(reply(200, openGames)).mockResolvedValueOnce(failure);
+    await open(<DisawarChartScreen />);
+    await expect.element(page.getByRole('button', { name: 'Saffron Gali' })).toBeVisible();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await vi.waitFor(() =>
+      expect(shown()).toEqual([
+        expect.objectContaining({ title: 'Error', message: 'Failed to load games. Please try again.' }),
+      ]),
+    );
+    await expect.element(page.getByRole('button', { name: 'Saffron Gali' })).toBeVisible();
+  });
+
+  it('shows "No Chart Available" for rows under "data" and opens a chart from a tile', async () => {
+    post
+      .mockResolvedValueOnce(reply(200, { data: openGames.result }))
+      .mockResolvedValueOnce(reply(200, openGames));
+    await open(<DisawarChartScreen />);
+    await expect.element(page.getByText('No Chart Available')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Saffron Gali' }).click();
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe('ChartDetailScreen'));
+  });
+});
+
+describe('ChartDetailScreen', () => {
+  const chart = {
+    success: '1',
+    result: [
+      { result_date: '2025-01-06', game_name: 'Lakeview Gali', left_digit: '3', right_digit: '8' },
+      { result_date: '2025-01-07', game_name: 'Lakeview Gali', left_digit: '2', right_digit: '5' },
+      { result_date: '2025-01-08', game_name: 'Lakeview Gali', left_digit: '4', right_digit: '*' },
+      { result_date: '2025-01-08', game_name: 'Harbor Disawar', left_digit: '9', right_digit: '9' },
+    ],
+  };
+
+  it('ignores a reply whose "success" is the number 1', async () => {
+    post.mockResolvedValue(reply(200, { ...chart, success: 1 }));
+    await open(<ChartDetailScreen gameName="Lakeview Gali" />);
+    await expect.element(page.getByText('No Chart Data')).toBeVisible();
+  });
+
+  it('draws red jodis and keeps the tables through a failed refresh', async () => {
+    post.mockResolvedValueOnce(reply(200, chart)).mockResolvedValueOnce(reply(500, 'oops'));
+    await open(<ChartDetailScreen gameName="Lakeview Gali" />);
+    await expect.element(page.getByText('38', { exact: true })).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    await expect
+      .element(page.getByText('25', { exact: true }))
+      .toHaveStyle({ color: 'rgba(0, 0, 0, 0.867)' });
+    await expect.element(page.getByText('99', { exact: true })).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await expect.element(page.getByText('38', { exact: true })).toBeVisible();
+    expect(post).toHaveBeenLastCalledWith('get_galidisawar_chart.php', { phone_number: '9876543210' });
+  });
+});
+
+describe('DisawarGameRatesScreen', () => {
+  it('shows every readable row, a short type included, and passes over a row that is not a record', async () => {
+    get.mockResolvedValue(
+      reply(200, {
+        result: [
+          { type: 'Left Digit', min_value: 10, max_value: '90' },
+          'broken',
+          { type: 'J', min_value: '10', max_value: '900' },
+          { min_value: '10', max_value: '90' },
+          { type: 'jodi digit', min_value: '10', max_value: '900' },
+        ],
+      }),
+    );
+    await open(<DisawarGameRatesScreen />);
+    await expect.element(page.getByText('Left Digit')).toBeVisible();
+    const codes = [...document.querySelectorAll('.rate-card__code')].map((code) => code.textContent);
+    expect(codes).toEqual(['LD', 'J', '', 'JO']);
+    await expect.element(page.getByText('Min: ₹10').first()).toBeVisible();
+  });
+
+  it.each([
+    ['a "result" that is an object', reply(200, { result: {}, data: [{ type: 'Left Digit' }] })],
+    ['HTTP 500', reply(500, { result: [{ type: 'Left Digit' }] })],
+    ['a bare list', reply(200, [{ type: 'Left Digit' }])],
+  ])('shows "No rates available" for %s', async (_, answer) => {
+    get.mockResolvedValue(answer);
+    await open(<DisawarGameRatesScreen />);
+    await expect.element(page.getByText('No rates available')).toBeVisible();
+  });
+});
+
+const win = {
+  game_name: 'Saffron Gali',
+  game_type: 'Right Digit',
+  left_digit: '',
+  right_digit: '6',
+  points: '50',
+  win_amount: '450',
+  status: 'approved',
+  date: '2025-01-05 20:00:00',
+};
+
+describe('DisawarWinningHistoryScreen', () => {
+  it('sends nothing on opening, then asks for the last seven days on "Filter"', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 8, 9, 0));
+    post.mockResolvedValue(reply(200, { result: null, data: [win] }));
+    await open(<DisawarWinningHistoryScreen />);
+    await expect.element(page.getByText('No Winning History')).toBeVisible();
+    await expect.element(page.getByText('01 Jan 2025')).toBeVisible();
+    expect(post).not.toHaveBeenCalled();
+
+    // The range was set at opening; Ionic's buttons need the real clock to take a tap.
+    vi.useRealTimers();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(page.getByText('APPROVED')).toBeVisible();
+    expect(post).toHaveBeenCalledWith('get_galidisawar_winning.php', {
+      phone_number: '9876543210',
+      date1: '2025-01-01',
+      date2: '2025-01-08',
+    });
+  });
+
+  it('passes over HTTP 500 in silence and reports an unreadable reply, keeping the cards', async () => {
+    const shown = recordSnackbars();
+    post
+      .mockResolvedValueOnce(reply(200, { result: [win] }))
+      .mockResolvedValueOnce(reply(500, { result: [] }))
+      .mockResolvedValueOnce(reply(200, [win]));
+    await open(<DisawarWinningHistoryScreen />);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(page.getByText('₹50')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await expect.element(page.getByText('₹50')).toBeVisible();
+    expect(shown()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await vi.waitFor(() =>
+      expect(shown()).toEqual([expect.objectContaining({ message: 'Failed to fetch winning history' })]),
+    );
+    await expect.element(page.getByText('₹50')).toBeVisible();
+  });
+
+  it('lets only the newest of two loads change the list', async () => {
+    const slow = deferred<ApplicationReply>();
+    post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(reply(200, { result: [win] }));
+    await open(<DisawarWinningHistoryScreen />);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(page.getByText('Saffron Gali')).toBeVisible();
+    slow.resolve(reply(200, { result: [] }));
+    await slow.promise;
+    await expect.element(page.getByText('Saffron Gali')).toBeVisible();
+  });
+});
+
+describe('DisawarBidHistoryScreen', () => {
+  const bid = {
+    game_name: 'Lakeview Gali',
+    game_type: 'Jodi',
+    left_digit: '0',
+    right_digit: '5',
+    points: 100,
+  };
+
+  it('asks for the last 30 days at once and shows each bid', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 31, 9, 0));
+    post.mockResolvedValue(reply(200, { data: [bid, {}] }));
+    await open(<DisawarBidHistoryScreen />);
+    await expect.element(page.getByText('05', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('₹100')).toBeVisible();
+    await expect.element(page.getByText('N/A').first()).toBeVisible();
+    await expect.element(page.getByText('₹0')).toBeVisible();
+    expect(post).toHaveBeenCalledWith('get_galidisawar_bid_history.php', {
+      phone_number: '9876543210',
+      date1: '2025-01-01',
+      date2: '2025-01-31',
+    });
+  });
+
+  it('reports HTTP 500 and keeps the cards', async () => {
+    const shown = recordSnackbars();
+    post
+      .mockResolvedValueOnce(reply(200, { result: [bid] }))
+      .mockResolvedValueOnce(reply(500, { result: [] }));
+    await open(<DisawarBidHistoryScreen />);
+    await expect.element(page.getByText('₹100')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await vi.waitFor(() =>
+      expect(shown()).toEqual([
+        expect.objectContaining({ title: 'Error', message: 'Failed to fetch history' }),
+      ]),
+    );
+    await expect.element(page.getByText('₹100')).toBeVisible();
+  });
+
+  it('sends nothing with nobody signed in', async () => {
+    registry.reset();
+    registry.put(AuthController, new AuthController(api));
+    await open(<DisawarBidHistoryScreen />);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(page.getByText('No History Found')).toBeVisible();
+    expect(post).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  accounts,
+  expectRoute,
+  failNext,
+  pressBack,
+  receivedRequests,
+  resetBackend,
+  seedSavedUser,
+  topPage,
+} from './support';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetBackend(request);
+  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+async function openDisawar(page: Page) {
+  await topPage(page).getByText('Gali - Disawar', { exact: true }).click();
+  await expectRoute(page, '/disawar');
+  await expect(topPage(page).getByText('Lakeview Gali')).toBeVisible();
+}
+
+test('the game list offers open games and answers a closed one with its dialog', async ({ page }) => {
+  await openDisawar(page);
+  await topPage(page).getByText('Velvet Gali').click();
+  await expect(page.getByRole('alertdialog')).toContainText('Closes at 11:00pm');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expectRoute(page, '/disawar');
+});
+
+test('a chart opens its weeks, the newest on top', async ({ page }) => {
+  await openDisawar(page);
+  await topPage(page).getByText('Charts', { exact: true }).click();
+  await expectRoute(page, 'DisawarChartScreen');
+  await topPage(page).getByRole('button', { name: 'Meadow Disawar' }).click();
+  await expectRoute(page, 'ChartDetailScreen');
+  const tables = topPage(page).locator('table');
+  await expect(tables.first()).toBeVisible();
+  expect(await tables.count()).toBeGreaterThan(6);
+  const today = new Date();
+  await expect(tables.first()).toContainText(`(${pad(today.getDate())} ${months[today.getMonth()]}`);
+  await pressBack(page);
+  await expectRoute(page, 'DisawarChartScreen');
+});
+
+test('a wider range of the bid history brings in older bids', async ({ page, request }) => {
+  await openDisawar(page);
+  await topPage(page).getByText('Bid History', { exact: true }).click();
+  await expectRoute(page, 'DisawarBidHistoryScreen');
+  const cards = topPage(page).locator('article');
+  await expect(cards).toHaveCount(6);
+
+  const from = new Date(Date.now() - 2_592_000_000);
+  const target = new Date(from.getFullYear(), from.getMonth() - 1, 1);
+  await topPage(page)
+    .getByRole('button', { name: /From Date/ })
+    .click();
+  const picker = page.locator('ion-datetime');
+  await picker.getByRole('button', { name: 'Previous month' }).click();
+  await expect(picker.locator('.calendar-month-year')).toContainText(
+    `${target.toLocaleString('en-US', { month: 'long' })} ${target.getFullYear()}`,
+  );
+  await picker
+    .locator(
+      `button[data-day="1"][data-month="${target.getMonth() + 1}"][data-year="${target.getFullYear()}"]`,
+    )
+    .click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(cards).toHaveCount(9);
+  const sent = (await receivedRequests(request, 'get_galidisawar_bid_history.php')).at(-1);
+  expect(sent?.fields).toMatchObject({ date1: dayKey(target), date2: dayKey(new Date()) });
+});
+
+test('the winning history waits for "Filter" and keeps its cards through a failure', async ({
+  page,
+  request,
+}) => {
+  await openDisawar(page);
+  await topPage(page).getByText('Winning History', { exact: true }).click();
+  await expectRoute(page, 'DisawarWinningHistoryScreen');
+  await expect(topPage(page).getByText('No Winning History')).toBeVisible();
+  expect(await receivedRequests(request, 'get_galidisawar_winning.php')).toHaveLength(0);
+
+  await topPage(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(topPage(page).locator('article')).toHaveCount(1);
+
+  await failNext(request, 'get_galidisawar_winning.php', 'invalid-json');
+  await topPage(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByText('Failed to fetch winning history')).toBeVisible();
+  await expect(topPage(page).locator('article')).toHaveCount(1);
+});
