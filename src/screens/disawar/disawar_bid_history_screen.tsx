@@ -9,6 +9,8 @@ import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { InfoChip } from '../../widgets/history_card';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import { useDisawarHistory, type DisawarHistorySource } from './disawar_history';
 import './disawar.css';
 
@@ -24,7 +26,7 @@ function BidCard({ bid }: { bid: DisawarHistoryModel }) {
     <article className="history-card gali-card gali-card--bid">
       <header className="history-card__head gali-card__head">
         <span className="gali-card__tile">
-          <IonIcon icon={gameController} aria-hidden="true" />
+          <SvgIcon icon={gameController} />
         </span>
         <span className="history-card__title">{bid.gameName === '' ? '-' : bid.gameName}</span>
         <span className="history-card__pill gali-card__pill">₹{bid.points}</span>
@@ -34,7 +36,7 @@ function BidCard({ bid }: { bid: DisawarHistoryModel }) {
         <InfoChip label="Digit" value={bid.digit} />
       </div>
       <footer className="history-card__foot">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <SvgIcon icon={calendarOutline} />
         {bid.date === '' ? 'N/A' : bid.date}
       </footer>
     </article>
@@ -80,11 +82,15 @@ export const DisawarBidHistoryScreen = observer(function DisawarBidHistoryScreen
             action={{ label: tr('retry'), onClick: () => void fetchHistory() }}
           />
         ) : (
-          <div className="history-list">
-            {historyList.map((bid, index) => (
-              <BidCard key={index} bid={bid} />
-            ))}
-          </div>
+          <WindowedList
+            className="history-list"
+            rows={historyList}
+            rowKey={(_bid, index) => index}
+            renderRow={(bid) => <BidCard bid={bid} />}
+            estimatedRowHeight={150}
+            gap={12}
+            label={tr('your_bid_records')}
+          />
         )}
       </IonContent>
     </>

@@ -21,6 +21,7 @@ import { payloadRows } from '../../app/models/reply_payload';
 import { postApplication } from '../../app/services/application_api';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
 import { DisawarBidHistoryScreen } from './disawar_bid_history_screen';
 import { DisawarChartScreen } from './disawar_chart_screen';
@@ -116,14 +117,14 @@ const GameCard = observer(function GameCard({ game }: { game: DisawarGame }) {
         </span>
         <span className="disawar-game__badge">
           <span className="disawar-game__clock">
-            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <SvgIcon icon={timeOutline} />
           </span>
           <span className={`disawar-game__state ${statusClass}`}>{open ? 'Open' : 'Closed'}</span>
         </span>
       </span>
       <span className="disawar-game__play">
         <span className="disawar-game__play-icon">
-          <IonIcon icon={play} aria-hidden="true" />
+          <SvgIcon icon={play} />
         </span>
         {tr('play_game')}
       </span>

@@ -8,6 +8,8 @@ import { DateRangeBar, lastDays } from '../../widgets/date_range_bar';
 import { InfoChip } from '../../widgets/history_card';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
 import { useDisawarHistory, type DisawarHistorySource } from './disawar_history';
 import './disawar.css';
 
@@ -25,7 +27,7 @@ function WinCard({ win }: { win: DisawarWinModel }) {
     <article className="history-card gali-card gali-card--win">
       <header className="history-card__head gali-card__head">
         <span className="gali-card__tile">
-          <IonIcon icon={trophy} aria-hidden="true" />
+          <SvgIcon icon={trophy} />
         </span>
         <span className="history-card__title">{win.gameName === '' ? '-' : win.gameName}</span>
         <span className="history-card__pill gali-card__pill">
@@ -33,7 +35,7 @@ function WinCard({ win }: { win: DisawarWinModel }) {
         </span>
       </header>
       <div className="win-amount">
-        <IonIcon icon={cashOutline} aria-hidden="true" />
+        <SvgIcon icon={cashOutline} />
         <strong>{win.winAmount}</strong>
         <span>Won</span>
       </div>
@@ -43,7 +45,7 @@ function WinCard({ win }: { win: DisawarWinModel }) {
         <InfoChip label="Bid" value={`₹${win.points}`} />
       </div>
       <footer className="history-card__foot">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <SvgIcon icon={calendarOutline} />
         {win.date === '' ? 'N/A' : win.date}
       </footer>
     </article>
@@ -89,11 +91,15 @@ export const DisawarWinningHistoryScreen = observer(function DisawarWinningHisto
             action={{ label: 'Retry', onClick: () => void fetchWins() }}
           />
         ) : (
-          <div className="history-list">
-            {winningList.map((win, index) => (
-              <WinCard key={index} win={win} />
-            ))}
-          </div>
+          <WindowedList
+            className="history-list"
+            rows={winningList}
+            rowKey={(_win, index) => index}
+            renderRow={(win) => <WinCard win={win} />}
+            estimatedRowHeight={210}
+            gap={12}
+            label="Gali Disawar wins"
+          />
         )}
       </IonContent>
     </>
