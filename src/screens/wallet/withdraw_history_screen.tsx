@@ -16,7 +16,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
 import { ResultsToolbar, takeBackStep } from '../../widgets/page_toolbar';
-import { InfoChip } from '../results/winning_history_screen';
+import { InfoChip } from '../../widgets/history_card';
 import '../results/results_screens.css';
 import { withdrawRequestRow, withdrawStatusLook } from './withdraw_request_row';
 import './withdraw_screens.css';
