@@ -2,8 +2,10 @@ import '../framework/ionic';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { calendarOutline, close, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { tr } from '../app/constants/language_service';
 import type { GameModel, SessionStatus } from '../app/models/game_model';
+import { SovelPandriRoute } from '../app/routes/bet_routes';
 import { appNavigator } from '../framework/navigator';
 import './home_widgets.css';
 
@@ -53,6 +55,13 @@ const MarketClosedDialog = observer(function MarketClosedDialog(props: {
   );
 });
 
+/** Fetches the game-type menu's code once the phone is idle, so the first tap on play does not wait for it. */
+function preloadGameMenu(): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(SovelPandriRoute.preload, { timeout: 3000 });
+  else setTimeout(SovelPandriRoute.preload, 1000);
+}
+
 function openMarket(game: GameModel): void {
   const canPlay = game.canPlay;
   if (canPlay) {
@@ -96,6 +105,9 @@ export const MarketCard = observer(function MarketCard({
 }) {
   const status = game.sessionStatus;
   const look = cardLook(status);
+  useEffect(() => {
+    if (look.running) preloadGameMenu();
+  }, [look.running]);
   return (
     <article
       className={`market-card${game.isActive ? '' : ' market-card--inactive'}`}

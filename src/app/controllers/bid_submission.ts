@@ -3,6 +3,7 @@ import { debugLog } from '../../framework/log';
 import { errorText } from '../../framework/snackbar';
 import type { ApiReply } from '../services/api_service';
 import { isSuccessOneOrNumber } from '../services/api_service';
+import { runMoneyRequest } from '../services/money_request';
 import type { WalletController } from './wallet_controller';
 
 export type SubmissionOutcome = 'accepted' | 'refused' | 'failed' | 'busy';
@@ -58,7 +59,8 @@ export class BidSubmission {
     try {
       let reply: ApiReply;
       try {
-        reply = await request.send();
+        // Never retried; a time-out refetches the wallet so the player sees whether it was booked.
+        reply = await runMoneyRequest(request.send);
       } catch (error) {
         this.onScreen(() => request.showError(`${request.errorPrefix}${errorText(error)}`));
         return 'failed';

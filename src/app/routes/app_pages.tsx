@@ -5,6 +5,7 @@ import { SplashScreen } from '../../screens/account/splash_screen';
 import { AuthBinding } from '../bindings/auth_binding';
 import { BettingBinding } from '../bindings/betting_binding';
 import { MainBinding } from '../bindings/main_binding';
+import { SovelPandriRoute } from './bet_routes';
 import { lazyScreen } from './lazy_screen';
 import { bettingDashboardArgs, gameArgs, menuArgs, sangamArgs, textArg } from './route_arguments';
 
@@ -17,10 +18,6 @@ const WithdrawFundScreen = lazyScreen(
   'WithdrawFundScreen',
 );
 const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
-const SovelPandriScreen = lazyScreen(
-  () => import('../../screens/bets/sovel_pandri_screen'),
-  'SovelPandriScreen',
-);
 const SingleDigitScreen = lazyScreen(
   () => import('../../screens/bets/single_digit_screen'),
   'SingleDigitScreen',
@@ -79,7 +76,7 @@ export const AppPages = {
     { path: '/main', binding: main, build: () => <MainNavigationScreen /> },
     placeholder('/add-funds', 'AddFundsScreen', noArgs, main),
     { path: '/withdraw-fund', binding: main, build: () => <WithdrawFundScreen /> },
-    { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriScreen {...menuArgs(args)} /> },
+    { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriRoute {...menuArgs(args)} /> },
     placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),
     placeholder('/sp-dp-tp', 'SpDpTpScreen', sessionAlwaysOpen, betting),
     placeholder('/odd-even', 'OddEvenScreen', gameNameOnly, betting),

@@ -1,0 +1,77 @@
+/**
+ * A market's game-type menu and the Single Digit screen: opening the menu from a market card, typing
+ * a digit into the suggestion field, adding a bid and removing it, beside a blank page building
+ * plain elements of about the same count.
+ */
+const openMarketPlay = '[data-session="Open Session"] .market-card__play';
+
+/** Types one character into the input the selector names and times it until the suggestions show it. */
+function typeToPaint(page, selector, text, readySelector) {
+  return page.evaluate(
+    async ({ selector, text, readySelector }) => {
+      const input = document.querySelector(selector);
+      if (!input) throw new Error(`Nothing matches ${selector}`);
+      input.focus();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const started = performance.now();
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const items = document.querySelectorAll(readySelector);
+        if (items.length === 1 && items[0].textContent === text) break;
+        if (performance.now() - started > 15000) throw new Error('The suggestions did not follow');
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return performance.now() - started;
+    },
+    { selector, text, readySelector },
+  );
+}
+
+/** Sets a field's text as typing would, without timing it. */
+async function fill(page, label, text) {
+  await page
+    .locator('.nav-page:not(.nav-page--hidden)')
+    .last()
+    .getByRole('textbox', { name: label })
+    .fill(text);
+}
+
+export default async function bets(bench) {
+  const blankMenu = await bench.blankBuild(bench, 60);
+  const blankRow = await bench.blankBuild(bench, 10);
+
+  const { page, close } = await bench.phonePage(bench.browser, { signedIn: true });
+  await page.goto(`${bench.appUrl}/`);
+  await page.locator(openMarketPlay).first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+
+  const menu = await bench.clickToPaint(
+    page,
+    openMarketPlay,
+    '[data-testid="game-type-grid"] [data-testid="game-tile"]',
+  );
+  await page.waitForTimeout(400);
+  await page.locator('[data-testid="game-tile"]').first().click();
+  const digitField = 'input[aria-label="Single Digit"]';
+  await page.locator(digitField).waitFor();
+  await page.waitForTimeout(400);
+
+  const typing = await typeToPaint(page, digitField, '5', '.bet-suggest__item');
+  await page.locator(digitField).blur();
+  await fill(page, 'Enter Points', '10');
+  await page.waitForTimeout(200);
+  const add = await bench.clickToPaint(page, '.bet-add-button', '[data-testid="bid-row"]');
+  await page.waitForTimeout(200);
+  const remove = await bench.clickToPaint(page, '.bet-table__remove', '[data-testid="bids-empty"]');
+  await close();
+
+  return [
+    { what: 'game-type menu open', app: menu, blank: blankMenu, target: '< 50 ms' },
+    { what: 'digit typed, suggestions follow', app: typing, blank: blankRow, target: '< 50 ms' },
+    { what: 'bid added', app: add, blank: blankRow, target: '< 50 ms' },
+    { what: 'bid removed', app: remove, blank: blankRow, target: '< 50 ms' },
+  ];
+}
