@@ -402,7 +402,8 @@ describe('submitting the list', () => {
     api.answer('set_bid_new.php', { success: 1, msg: 'Bids placed successfully' }, { success: '1' });
     const done = state.submitBids();
     expect(state.isLoading).toBe(true);
-    await vi.waitFor(() => expect(showSuccess).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(waitStarted).toBe(true));
+    expect(showSuccess).toHaveBeenCalledOnce();
     expect(walletCalls().slice(before)).toEqual([]);
     expect(state.bids).toHaveLength(2);
     releaseWait();
@@ -456,7 +457,8 @@ describe('submitting the list', () => {
     vi.spyOn(wallet, 'fetchWallet').mockRejectedValue(new Error('wallet broke'));
     vi.spyOn(wallet, 'fetchWalletHistory').mockRejectedValue(new Error('history broke'));
     const done = state.submitBids();
-    await vi.waitFor(() => expect(wallet.fetchWallet).not.toHaveBeenCalled());
+    await vi.waitFor(() => expect(waitStarted).toBe(true));
+    expect(wallet.fetchWallet).not.toHaveBeenCalled();
     releaseWait();
     expect(await done).toBe('accepted');
     expect(wallet.fetchWallet).toHaveBeenCalledOnce();
