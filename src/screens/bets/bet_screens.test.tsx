@@ -1,0 +1,178 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { FakeApi, signedInAuth } from '../../app/controllers/test_support';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { ApiService } from '../../app/services/api_service';
+import { appNavigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/NavigatorView';
+import { registry } from '../../framework/registry';
+import { showSnackbar, snackbars } from '../../framework/snackbar';
+import { SnackbarHost } from '../../framework/SnackbarHost';
+import { showBidSuccessDialog } from '../../widgets/bid_success_dialog';
+import { HalfSangamAScreen } from './half_sangam_screen';
+import { JodiScreen } from './jodi_screen';
+import { SingleDigitScreen } from './single_digit_screen';
+import { SovelPandriScreen } from './sovel_pandri_screen';
+
+let api: FakeApi;
+
+beforeEach(async () => {
+  registry.reset();
+  appNavigator.reset();
+  snackbars.clear();
+  api = new FakeApi();
+  const auth = signedInAuth(api);
+  registry.put(ApiService, api);
+  registry.put(AuthController, auth);
+  const wallet = new WalletController(api, auth);
+  api.answer('get_wallet.php', { success: '1', data: { wallet: '500.00' } });
+  await wallet.fetchWallet();
+  registry.put(WalletController, wallet);
+});
+
+async function open(screen: ReactElement, args?: unknown) {
+  void appNavigator.push(<p>base</p>, 'base');
+  void appNavigator.push(screen, 'screen', args);
+  await render(
+    <>
+      <NavigatorView />
+      <SnackbarHost />
+    </>,
+  );
+}
+
+const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+const options = () => [...document.querySelectorAll('.bet-suggest__item')].map((item) => item.textContent);
+
+describe('the suggestion field', () => {
+  it('offers every jodi holding the typed digit, in order, and keyboard Done takes the highlighted one', async () => {
+    await open(<JodiScreen gameName="Sunrise Day" sessionStatus="Open Session" />);
+    await userEvent.click(field('JODI'));
+    expect(options()).toHaveLength(100);
+    await userEvent.type(field('JODI'), '1');
+    expect(options()).toEqual([
+      '01',
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
+      '18',
+      '19',
+      '21',
+      '31',
+      '41',
+      '51',
+      '61',
+      '71',
+      '81',
+      '91',
+    ]);
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    await expect.element(field('JODI')).toHaveValue('11');
+    expect(options()).toEqual([]);
+  });
+
+  it('takes at most its length, and a tapped suggestion fills the field', async () => {
+    await open(<HalfSangamAScreen gameName="Sunrise Day" />);
+    await userEvent.type(field('Open Pana'), '1200');
+    await expect.element(field('Open Pana')).toHaveValue('120');
+    await userEvent.clear(field('Open Pana'));
+    await userEvent.type(field('Open Pana'), '00');
+    expect(options()).toEqual(['100', '200', '300', '400', '500', '600', '800', '700', '900', '000']);
+    await page.getByRole('option', { name: '700' }).click();
+    await expect.element(field('Open Pana')).toHaveValue('700');
+  });
+});
+
+describe('the bet entry page', () => {
+  it('shows the bottom bar only with bids, rounds the total and follows the wallet', async () => {
+    await open(<SingleDigitScreen gameName="sunrise day" sessionStatus="Close Session" />);
+    await expect.element(page.getByRole('heading', { name: 'SUNRISE DAY' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Session' })).toHaveTextContent('CLOSE');
+    expect(document.querySelector('[data-testid="bet-bottom-bar"]')).toBeNull();
+    await userEvent.fill(field('Single Digit'), '4');
+    await userEvent.fill(field('Enter Points'), '10.5');
+    await page.getByRole('button', { name: 'ADD BID' }).click();
+    await expect.element(page.getByTestId('bid-total')).toHaveTextContent('11');
+    await expect.element(page.getByTestId('bid-row')).toHaveTextContent('CLOSE');
+    await expect.element(field('Single Digit')).toHaveValue('');
+
+    api.answer('get_wallet.php', { success: '1', data: { wallet: '480.00' } });
+    await registry.find(WalletController).fetchWallet();
+    await expect.element(page.getByTestId('bet-wallet-chip')).toHaveTextContent('₹480.00');
+
+    await page.getByRole('button', { name: 'Remove 4' }).click();
+    await expect.element(page.getByTestId('bids-empty')).toBeVisible();
+    expect(document.querySelector('[data-testid="bet-bottom-bar"]')).toBeNull();
+  });
+
+  it('the back button closes a showing snackbar first, then the screen', async () => {
+    await open(<SingleDigitScreen gameName="Sunrise Day" sessionStatus="Open Session" />);
+    showSnackbar({ title: 'Error', message: 'Please enter a digit', durationMs: 60_000 });
+    await expect.element(page.getByText('Please enter a digit')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(snackbars.current).toBeUndefined();
+    expect(appNavigator.current?.name).toBe('screen');
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(appNavigator.current?.name).toBe('base');
+  });
+});
+
+describe('the game-type menu', () => {
+  it('reads the session again from its arguments and shows the six close-session games', async () => {
+    await open(<SovelPandriScreen gameName="Ignored" />, {
+      gameName: 'River Gold',
+      sessionStatus: 'Close Session',
+    });
+    await expect.element(page.getByRole('heading', { name: 'RIVER GOLD' })).toBeVisible();
+    await expect.element(page.getByTestId('menu-session-chip')).toHaveTextContent('Close Session');
+    expect([...document.querySelectorAll('.game-tile__title')].map((tile) => tile.textContent)).toEqual([
+      'Single Digit',
+      'Single Pana',
+      'Double Pana',
+      'Triple Pana',
+      'SP DP TP',
+      'Odd Even',
+    ]);
+    await page.getByRole('button', { name: 'Triple Pana' }).click();
+    expect(appNavigator.current?.name).toBe('TriplePanaScreen');
+    await expect.element(page.getByRole('button', { name: 'Session' })).toHaveTextContent('CLOSE');
+  });
+
+  it.each([
+    ['a plain text argument', 'Amber', 11, 'Open Session'],
+    ['a map without a session', { gameName: 'Amber' }, 11, 'Open Session'],
+    [
+      '"Market Running"',
+      { gameName: 'Amber', sessionStatus: 'Market Running' },
+      6,
+      'Market Is Closed For Today',
+    ],
+  ])('with %s shows %i tiles and the chip %j', async (_, args, tiles, chip) => {
+    await open(<SovelPandriScreen gameName="Amber" />, args);
+    await expect.element(page.getByTestId('menu-session-chip')).toHaveTextContent(chip);
+    expect(document.querySelectorAll('.game-tile')).toHaveLength(tiles);
+  });
+});
+
+describe('the bid success dialog', () => {
+  it('stays open on a tap outside and closes with OK, leaving the screen below', async () => {
+    await open(<SingleDigitScreen gameName="Sunrise Day" sessionStatus="Open Session" />);
+    showBidSuccessDialog();
+    await expect.element(page.getByText('Good Luck!')).toBeVisible();
+    const barrier = document.querySelector<HTMLElement>('.nav-dialog__barrier')!;
+    barrier.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.element(page.getByText('Bids Placed Successfully')).toBeVisible();
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByText('Good Luck!')).not.toBeInTheDocument();
+    expect(appNavigator.current?.name).toBe('screen');
+  });
+});
