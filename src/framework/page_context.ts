@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator, type StackEntry } from './navigator';
 
 /** The stack entry a view belongs to. */
@@ -34,4 +34,11 @@ export function useBackHandler(handler: () => boolean): void {
     appNavigator.setBackHandler(entry.id, () => latest.current());
     return () => appNavigator.setBackHandler(entry.id, undefined);
   }, [entry]);
+}
+
+/** Aborted when the view leaves the screen: requests given it are dropped, and their replies ignored. */
+export function useClosingSignal(): AbortSignal {
+  const [closing] = useState(() => new AbortController());
+  useEffect(() => () => closing.abort(), [closing]);
+  return closing.signal;
 }

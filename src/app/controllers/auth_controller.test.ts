@@ -73,6 +73,12 @@ describe('login', () => {
       expect.stringContaining('to be an object'),
     ],
     ['"success" is true', { success: true, phone_number: phone }, 'Login failed'],
+    [
+      'a success carries a record without a phone number',
+      { success: '1', data: { name: 'A' } },
+      'Login failed',
+    ],
+    ['a success carries no record at all', { success: 1, msg: 'Welcome' }, 'Login failed'],
     ['"success" "0" with an empty "msg"', { success: '0', msg: '', message: 'unused' }, ''],
     ['"success" "0" with only "message"', { success: '0', message: 'Wrong password' }, 'Wrong password'],
     [
@@ -132,6 +138,11 @@ describe('register', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['refused without a message', { success: '0' }, 'Registration failed'],
+    [
+      'accepted with a record without a phone number',
+      { success: '1', data: { user_name: 'A' } },
+      'Registration failed',
+    ],
     ['refused with a message', { success: '0', msg: 'Phone already registered' }, 'Phone already registered'],
     ['failed', networkFailure('Server error: 500 - boom'), 'Network error: Server error: 500 - boom'],
   ])('shows the error in red when %s', async (_case, answer, message) => {
@@ -166,6 +177,40 @@ describe('status redirect', () => {
     expect(api.lastBody('get_wallet.php')).toEqual({ phone_number: phone });
     expect(appNavigator.current?.name).toBe(route);
     expect(shown()).toEqual([]);
+  });
+
+  it("waits no longer than the splash's status check", async () => {
+    api.answer('get_wallet.php', mainStatus);
+    await signedInAuth(api, phone)._checkStatusAndRedirect();
+    expect(api.callsTo('get_wallet.php')[0].options?.timeoutMs).toBe(config.statusCheckTimeoutMs);
+  });
+});
+
+describe('login and registration side by side', () => {
+  it('sends one login for two presses, and a hung login never locks registration', async () => {
+    const hung = deferred<ApiReply>();
+    api.answer('login.php', hung.promise).answer('signup.php', { success: '0', msg: 'Taken' });
+    const auth = new AuthController(api);
+
+    const login = auth.login(phone, 'secret');
+    void auth.login(phone, 'secret');
+    expect(api.callsTo('login.php')).toHaveLength(1);
+    expect([auth.isLoggingIn, auth.isRegistering]).toEqual([true, false]);
+
+    const registration = auth.register('Asha', phone, 'secret', '');
+    void auth.register('Asha', phone, 'secret', '');
+    expect(api.callsTo('signup.php')).toHaveLength(1);
+    expect(auth.isRegistering).toBe(true);
+    await registration;
+    expect([auth.isLoggingIn, auth.isRegistering, auth.isLoading]).toEqual([true, false, true]);
+
+    hung.resolve(Promise.reject(networkFailure('Request timed out after 30000 ms')) as never);
+    await login;
+    expect([auth.isLoggingIn, auth.isLoading]).toEqual([false, false]);
+    expect(shown().map((request) => request.message)).toEqual([
+      'Taken',
+      'Network error: Request timed out after 30000 ms',
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { config } from '../../config';
 import { debugLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import { ReplyGuard } from '../../framework/reply_guard';
 import { errorText, showErrorSnackbar, showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { decodeJson, isJsonObject, readText } from '../models/json_value';
@@ -13,17 +14,25 @@ import { NotificationService } from '../services/notification_service';
 
 /** The signed-in account, kept on the phone across restarts. */
 export class AuthController {
+  /** True while a login, a registration or a UPI update runs. */
   isLoading = false;
+  /** Each form follows only its own request, so one that hangs never locks the other. */
+  isLoggingIn = false;
+  isRegistering = false;
   /** Undefined while nobody is signed in. */
   user: UserModel | undefined = undefined;
   private readonly _api: ApiService;
   private _restored: Promise<void> = Promise.resolve();
   private _savingUpiDetails = false;
+  private _running = 0;
+  private readonly _replies = new ReplyGuard();
 
   constructor(api: ApiService = registry.find(ApiService)) {
     this._api = api;
     makeObservable(this, {
       isLoading: observable,
+      isLoggingIn: observable,
+      isRegistering: observable,
       user: observableRef,
       phoneNumber: computed,
       isLoggedIn: computed,
@@ -32,6 +41,10 @@ export class AuthController {
 
   onInit(): void {
     this._restored = this._loadUserFromStorage();
+  }
+
+  onClose(): void {
+    this._replies.close();
   }
 
   /** Resolves once the saved user has been read back (at once when there was nothing to read). */
@@ -47,29 +60,38 @@ export class AuthController {
     return this.user !== undefined;
   }
 
+  /** A second login while one runs does nothing. */
   login(phoneNumber: string, password: string): Promise<void> {
-    return this._whileLoading(async () => {
+    return this._whileRunning('isLoggingIn', async () => {
       try {
         const reply = await this._api.post('login.php', {
           phone_number: phoneNumber,
           password,
           token_id: NotificationService.token ?? '',
         });
+        if (!this._replies.isOpen) return;
         if (!this._isSuccess(reply)) {
           showErrorSnackbar(this._msg(reply, 'Login failed'));
           return;
         }
         // Some accounts come back with the record at the top level of the reply.
-        await this._keepUser(UserModel.fromJson(payloadObject(reply.data ?? reply, 'the account record')));
+        const user = UserModel.fromJson(payloadObject(reply.data ?? reply, 'the account record'));
+        // A record without a phone number would sign in nobody, for good.
+        if (user.phoneNumber === '') {
+          showErrorSnackbar('Login failed');
+          return;
+        }
+        await this._keepUser(user);
         await this._checkStatusAndRedirect();
       } catch (error) {
-        showErrorSnackbar(errorText(error));
+        if (this._replies.isOpen) showErrorSnackbar(errorText(error));
       }
     });
   }
 
+  /** A second registration while one runs does nothing. */
   register(name: string, phoneNumber: string, password: string, referralCode: string): Promise<void> {
-    return this._whileLoading(async () => {
+    return this._whileRunning('isRegistering', async () => {
       try {
         const reply = await this._api.post('signup.php', {
           user_name: name,
@@ -80,12 +102,18 @@ export class AuthController {
           referred_by: referralCode,
           token_id: NotificationService.token ?? '',
         });
+        if (!this._replies.isOpen) return;
         if (!this._isSuccess(reply)) {
           showErrorSnackbar(this._msg(reply, 'Registration failed'), snackbarColours.paleError);
           return;
         }
         const record = reply.data ?? { phone_number: phoneNumber };
-        await this._keepUser(UserModel.fromJson(payloadObject(record, 'the account record')));
+        const user = UserModel.fromJson(payloadObject(record, 'the account record'));
+        if (user.phoneNumber === '') {
+          showErrorSnackbar('Registration failed', snackbarColours.paleError);
+          return;
+        }
+        await this._keepUser(user);
         showSnackbar({
           title: 'Success',
           message: this._msg(reply, 'Registration successful! Welcome!'),
@@ -93,7 +121,7 @@ export class AuthController {
         });
         await this._checkStatusAndRedirect();
       } catch (error) {
-        showErrorSnackbar(errorText(error), snackbarColours.paleError);
+        if (this._replies.isOpen) showErrorSnackbar(errorText(error), snackbarColours.paleError);
       }
     });
   }
@@ -102,8 +130,11 @@ export class AuthController {
   async fetchProfile(): Promise<void> {
     if (!this.isLoggedIn) return;
     const phoneNumber = this.phoneNumber;
+    const isCurrent = this._replies.begin('profile');
     try {
       const reply = await this._api.post('get_profile.php', { phone_number: phoneNumber });
+      // An older profile reply would overwrite what a newer one stored.
+      if (!isCurrent()) return;
       if (!this._isSuccess(reply) || !isJsonObject(reply.data)) return;
       const recordPhone = readText(reply.data, 'phone_number', '');
       // A late reply must not sign a logged-out or switched account back in.
@@ -122,7 +153,7 @@ export class AuthController {
   async updateUpiDetails(numbers: { phonepay?: string; googlepay?: string; paytm?: string }): Promise<void> {
     if (this._savingUpiDetails) return;
     this._savingUpiDetails = true;
-    await this._whileLoading(async () => {
+    await this._whileRunning(undefined, async () => {
       try {
         const reply = await this._api.post('edit_profile.php', {
           phone_number: this.phoneNumber,
@@ -130,6 +161,7 @@ export class AuthController {
           gpay: numbers.googlepay ?? this.user?.googlepay ?? '',
           paytm: numbers.paytm ?? this.user?.paytm ?? '',
         });
+        if (!this._replies.isOpen) return;
         if (!this._isSuccess(reply)) {
           showErrorSnackbar(this._msg(reply, 'Update failed'));
           return;
@@ -137,7 +169,7 @@ export class AuthController {
         await this.fetchProfile();
         showSnackbar({ title: 'Success', message: this._msg(reply, 'Updated successfully') });
       } catch (error) {
-        showErrorSnackbar(errorText(error));
+        if (this._replies.isOpen) showErrorSnackbar(errorText(error));
       } finally {
         this._savingUpiDetails = false;
       }
@@ -213,15 +245,24 @@ export class AuthController {
     await this._saveUserToStorage(user);
   }
 
-  private async _whileLoading(work: () => Promise<void>): Promise<void> {
+  /** `isLoading` lasts until the last operation ends; `flag`, when given, makes the operation single-flight. */
+  private async _whileRunning(
+    flag: 'isLoggingIn' | 'isRegistering' | undefined,
+    work: () => Promise<void>,
+  ): Promise<void> {
+    if (flag && this[flag]) return;
+    this._running += 1;
     runInAction(() => {
       this.isLoading = true;
+      if (flag) this[flag] = true;
     });
     try {
       await work();
     } finally {
+      this._running -= 1;
       runInAction(() => {
-        this.isLoading = false;
+        this.isLoading = this._running > 0;
+        if (flag) this[flag] = false;
       });
     }
   }

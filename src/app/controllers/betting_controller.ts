@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
+import { ReplyGuard } from '../../framework/reply_guard';
 import { errorText, showErrorSnackbar, showSnackbar } from '../../framework/snackbar';
 import { BidModel } from '../models/bid_model';
 import { jsonText } from '../models/json_value';
@@ -31,8 +32,8 @@ export class BettingController {
   points = '';
   private readonly _api: ApiService;
   private readonly _auth: AuthController;
-  /** Counts history requests, so a reply overtaken by a newer range changes nothing. */
-  private _latestHistoryRequest = 0;
+  /** A history reply overtaken by a newer range, or landing after removal, changes nothing. */
+  private readonly _replies = new ReplyGuard();
 
   constructor(
     api: ApiService = registry.find(ApiService),
@@ -52,6 +53,10 @@ export class BettingController {
       addEntry: action,
       removeEntry: action,
     });
+  }
+
+  onClose(): void {
+    this._replies.close();
   }
 
   setJodiDigit(digit: string): void {
@@ -101,6 +106,7 @@ export class BettingController {
     }));
     try {
       const reply = await runMoneyRequest(() => this._api.postJson({ bids }));
+      if (!this._replies.isOpen) return;
       const message = replyMessage(reply, '');
       if (!isSuccessTextForm(reply)) {
         showErrorSnackbar(message || 'Failed to place bids');
@@ -112,7 +118,7 @@ export class BettingController {
       this._refreshWallet();
       showSnackbar({ title: 'Success', message: message || 'Bids placed successfully' });
     } catch (error) {
-      showErrorSnackbar(errorText(error));
+      if (this._replies.isOpen) showErrorSnackbar(errorText(error));
     } finally {
       runInAction(() => {
         this.isSubmitting = false;
@@ -120,20 +126,22 @@ export class BettingController {
     }
   }
 
-  /** Dates are "yyyy-MM-dd". A failure shows an "Error" snackbar and keeps the previous list. */
-  async fetchMyBids(fromDate: string, toDate: string): Promise<void> {
-    this._latestHistoryRequest += 1;
-    const request = this._latestHistoryRequest;
-    const isLatest = () => request === this._latestHistoryRequest;
+  /**
+   * Dates are "yyyy-MM-dd". A failure shows an "Error" snackbar and keeps the previous list. The page
+   * aborts `signal` when it closes: the request is dropped and its reply shows nothing.
+   */
+  async fetchMyBids(fromDate: string, toDate: string, signal?: AbortSignal): Promise<void> {
+    const isNewest = this._replies.begin('history');
+    const isLatest = () => isNewest() && !signal?.aborted;
     runInAction(() => {
       this.isLoading = true;
     });
     try {
-      const reply = await this._api.post('get_bid_history.php', {
-        phone_number: this._auth.phoneNumber,
-        date1: fromDate,
-        date2: toDate,
-      });
+      const reply = await this._api.post(
+        'get_bid_history.php',
+        { phone_number: this._auth.phoneNumber, date1: fromDate, date2: toDate },
+        { signal },
+      );
       debugLog(() => `fetchMyBids response: ${jsonText(reply)}`);
       // Only "data" carries bids: a bare list (wrapped as "result") is not a bid history.
       const rows = payloadRows(reply.data, 'the bid history');
@@ -148,7 +156,7 @@ export class BettingController {
       debugLog(`fetchMyBids error: ${errorText(error)}`);
       if (isLatest()) showErrorSnackbar(errorText(error));
     } finally {
-      if (isLatest()) {
+      if (isNewest()) {
         runInAction(() => {
           this.isLoading = false;
         });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
+import { ReplyGuard } from '../../framework/reply_guard';
 import { errorText, showErrorSnackbar } from '../../framework/snackbar';
 import { GameModel } from '../models/game_model';
 import { jsonText, readText } from '../models/json_value';
@@ -17,6 +18,8 @@ export class DashboardController {
   sliders: readonly string[] = [];
   private readonly _api: ApiService;
   private readonly _auth: AuthController;
+  /** Only the newest reply of each kind, and none after removal, changes anything. */
+  private readonly _replies = new ReplyGuard();
 
   constructor(
     api: ApiService = registry.find(ApiService),
@@ -36,14 +39,20 @@ export class DashboardController {
     void this.fetchSlider();
   }
 
+  onClose(): void {
+    this._replies.close();
+  }
+
   /** A failure shows an "Error" snackbar and keeps the previous list. */
   async fetchGames(): Promise<void> {
+    const isCurrent = this._replies.begin('games');
     runInAction(() => {
       this.isLoading = true;
     });
     debugLog('DashboardController: Fetching games...');
     try {
       const reply = await this._api.post('get_games.php', {});
+      if (!isCurrent()) return;
       debugLog(() => `DashboardController: API Response: ${jsonText(reply)}`);
       // Server versions differ in where they put the list.
       const rows = payloadRows(reply.result ?? reply.data ?? reply.games, 'the market list');
@@ -58,18 +67,22 @@ export class DashboardController {
       });
     } catch (error) {
       debugLog(`DashboardController: Error fetching games: ${errorText(error)}`);
-      showErrorSnackbar(errorText(error));
+      if (isCurrent()) showErrorSnackbar(errorText(error));
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (isCurrent()) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
     }
   }
 
   /** Silent: the dashboard simply shows no new images when this fails. */
   async fetchSlider(): Promise<void> {
+    const isCurrent = this._replies.begin('slider');
     try {
       const reply = await this._api.post('get_slider.php', { phone_number: this._auth.phoneNumber });
+      if (!isCurrent()) return;
       const sliders = payloadRows(reply.data, 'the slider list').map((row) => readText(row, 'image', ''));
       runInAction(() => {
         this.sliders = sliders;

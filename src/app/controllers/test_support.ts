@@ -3,13 +3,14 @@ import { vi } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
 import { snackbars, type SnackbarRequest } from '../../framework/snackbar';
 import { UserModel } from '../models/user_model';
-import { ApiError, ApiService, type ApiReply } from '../services/api_service';
+import { ApiError, ApiService, type ApiReply, type RequestOptions } from '../services/api_service';
 import { AuthController } from './auth_controller';
 
 export interface ApiCall {
   method: 'post' | 'postRaw' | 'postJson';
   endpoint: string;
   body: unknown;
+  options?: RequestOptions;
 }
 
 /** A reply, a failure to throw, or a promise the test settles when it wants the reply to land. */
@@ -50,8 +51,12 @@ export class FakeApi extends ApiService {
     return this.calls.filter((call) => call.endpoint === endpoint);
   }
 
-  override post(endpoint: string, fields: Record<string, string>): Promise<ApiReply> {
-    return this.reply({ method: 'post', endpoint, body: { ...fields } });
+  override post(
+    endpoint: string,
+    fields: Record<string, string>,
+    options?: RequestOptions,
+  ): Promise<ApiReply> {
+    return this.reply({ method: 'post', endpoint, body: { ...fields }, options });
   }
 
   override postRaw(endpoint: string, list: readonly unknown[]): Promise<ApiReply> {

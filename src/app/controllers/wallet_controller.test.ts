@@ -274,7 +274,7 @@ describe('fetchWallet', () => {
     expect(wallet.errorMessage).toBe('Phone number not available');
   });
 
-  it('lets the reply that arrives last win, and a late failure change nothing', async () => {
+  it('keeps the newer reply over an older one that lands later, and a late failure changes nothing', async () => {
     const slow = deferred<ApiReply>();
     const wallet = controller();
     api.answer('get_wallet.php', slow.promise, { success: '1', data: { wallet: '200' } });
@@ -282,7 +282,7 @@ describe('fetchWallet', () => {
     await wallet.fetchWallet();
     slow.resolve({ success: '1', data: { wallet: '100' } });
     await first;
-    expect(wallet.walletBalance).toBe('100');
+    expect(wallet.walletBalance).toBe('200');
 
     const failing = deferred<ApiReply>();
     api.answer('get_wallet.php', failing.promise, { success: '1', data: { wallet: '300' } });

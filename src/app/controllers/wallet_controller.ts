@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry } from '../../framework/registry';
+import { ReplyGuard } from '../../framework/reply_guard';
 import { errorText, showSnackbar, withoutExceptionPrefix } from '../../framework/snackbar';
 import { parseDecimal, readText } from '../models/json_value';
 import { payloadObject, payloadRows } from '../models/reply_payload';
@@ -58,8 +59,8 @@ export class WalletController {
   private readonly _auth: AuthController;
   /** Operations holding `isLoading`: it stays on until the last of them ends. */
   private _loadingHolders = 0;
-  /** Numbers the history requests, so only the newest one's reply reaches the list. */
-  private _historyRequest = 0;
+  /** Only the newest wallet or history reply of a controller still registered changes anything. */
+  private readonly _replies = new ReplyGuard();
   /** Endpoints with a money or details request out; a second one waits for nothing and does nothing. */
   private readonly _submitting = new Set<string>();
 
@@ -84,6 +85,10 @@ export class WalletController {
     void this.fetchWalletHistory();
   }
 
+  onClose(): void {
+    this._replies.close();
+  }
+
   get walletBalance(): string {
     return this.walletData?.wallet ?? '0.00';
   }
@@ -96,8 +101,10 @@ export class WalletController {
   async fetchWallet(): Promise<boolean> {
     const phoneNumber = this.phoneNumber;
     if (phoneNumber === '') return this._handleError('Phone number not available');
+    const isCurrent = this._replies.begin('wallet');
     try {
       const reply = await this._api.post('get_wallet.php', { phone_number: phoneNumber });
+      if (!isCurrent()) return false;
       if (!this._isSuccessResponse(reply))
         return this._handleError(readText(reply, 'msg', 'Failed to fetch wallet data'));
       const walletData = WalletData.fromJson(payloadObject(reply.data, 'the wallet record'));
@@ -107,6 +114,7 @@ export class WalletController {
       });
       return true;
     } catch (error) {
+      if (!isCurrent()) return false;
       return this._handleError(`Error fetching wallet: ${errorText(error)}`);
     }
   }
@@ -122,9 +130,7 @@ export class WalletController {
   }: WalletHistoryOptions = {}): Promise<boolean> {
     const phoneNumber = this.phoneNumber;
     if (phoneNumber === '') return this._handleError('Phone number not available');
-    this._historyRequest += 1;
-    const request = this._historyRequest;
-    const isOvertaken = () => request !== this._historyRequest;
+    const isCurrent = this._replies.begin('history');
     if (showLoading) this._setLoading(true);
     try {
       const reply = await this._api.post('get_wallet_history.php', {
@@ -133,14 +139,14 @@ export class WalletController {
         date2: toDate ?? '',
       });
       const rows = payloadRows(reply.data ?? reply.result, 'the wallet history');
-      if (isOvertaken()) return false;
+      if (!isCurrent()) return false;
       runInAction(() => {
         this.transactions = rows.map((row) => TransactionModel.fromJson(row));
         this.errorMessage = '';
       });
       return true;
     } catch (error) {
-      if (isOvertaken()) return false;
+      if (!isCurrent()) return false;
       return this._handleError(`Error fetching history: ${errorText(error)}`);
     } finally {
       if (showLoading) this._setLoading(false);
@@ -264,6 +270,7 @@ export class WalletController {
   }
 
   _showSnackbar(title: string, message: string, isError: boolean): void {
+    if (!this._replies.isOpen) return;
     showSnackbar({
       title,
       message,
@@ -277,6 +284,7 @@ export class WalletController {
 
   /** Keeps the failure in `errorMessage` and shows it; always false, so callers can return it. */
   _handleError(message: string): false {
+    if (!this._replies.isOpen) return false;
     runInAction(() => {
       this.errorMessage = message;
     });
@@ -295,6 +303,7 @@ export class WalletController {
     try {
       const send = () => this._api.post(submission.endpoint, submission.fields);
       const reply = await (submission.refreshesWallet ? runMoneyRequest(send) : send());
+      if (!this._replies.isOpen) return false;
       if (!this._isSuccessResponse(reply))
         return this._showError(readText(reply, 'msg', submission.failureText));
       if (submission.refreshesWallet) {
@@ -313,6 +322,7 @@ export class WalletController {
 
   private _setLoading(holding: boolean): void {
     this._loadingHolders += holding ? 1 : -1;
+    if (!this._replies.isOpen) return;
     runInAction(() => {
       this.isLoading = this._loadingHolders > 0;
     });

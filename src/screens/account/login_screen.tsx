@@ -51,7 +51,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (auth.isLoading) return;
+    if (auth.isLoggingIn) return;
     const found = validate(mobile, password);
     setErrors(found);
     if (found.mobile || found.password) return;
@@ -78,7 +78,7 @@ export const LoginScreen = observer(function LoginScreen() {
         >
           Forgot Password?
         </button>
-        <AuthSubmitButton label="Login" busy={auth.isLoading} />
+        <AuthSubmitButton label="Login" busy={auth.isLoggingIn} />
         <AuthFooter
           question="Don't Have an Account? "
           link="Register"

@@ -1,9 +1,17 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AuthController } from '../../app/controllers/auth_controller';
-import { FakeApi, networkFailure, signedInAuth, type FakeAnswer } from '../../app/controllers/test_support';
-import { ApiService } from '../../app/services/api_service';
+import {
+  deferred,
+  FakeApi,
+  networkFailure,
+  signedInAuth,
+  type FakeAnswer,
+} from '../../app/controllers/test_support';
+import { UserModel } from '../../app/models/user_model';
+import { ApiService, type ApiReply } from '../../app/services/api_service';
 import { registry } from '../../framework/registry';
 import { snackbars } from '../../framework/snackbar';
 import { SnackbarHost } from '../../framework/SnackbarHost';
@@ -131,6 +139,58 @@ describe('ProfileScreen profile form', () => {
       .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
 
     await expect.element(field('Full Name')).toHaveValue('Asha Devi');
+  });
+});
+
+describe('ProfileScreen while the profile request is slow', () => {
+  it('shows the saved record at once and sends nothing until the profile has loaded', async () => {
+    const slow = deferred<ApiReply>();
+    api.answer('get_profile.php', slow.promise);
+    const auth = registry.find(AuthController);
+    runInAction(() => (auth.user = new UserModel(phone, 'Asha Rao', 'saved@example.com')));
+    await render(
+      <div className="ion-page">
+        <ProfileScreen />
+      </div>,
+    );
+
+    await expect.element(field('Email')).toHaveValue('saved@example.com');
+    await expect.element(page.getByRole('button', { name: 'Update Profile' })).toBeDisabled();
+    slow.resolve(profile);
+    await expect.element(field('Email')).toHaveValue('asha@example.com');
+    await expect.element(page.getByRole('button', { name: 'Update Profile' })).toBeEnabled();
+  });
+
+  it('opens the form after a failed refresh, with the record already held', async () => {
+    api.answer('get_profile.php', networkFailure('Request timed out after 30000 ms'));
+    const auth = registry.find(AuthController);
+    runInAction(() => (auth.user = new UserModel(phone, 'Asha Rao', 'saved@example.com')));
+    await showProfile();
+    await expect.element(page.getByRole('button', { name: 'Update Profile' })).toBeEnabled();
+    await expect.element(field('Email')).toHaveValue('saved@example.com');
+  });
+});
+
+describe('ProfileScreen single-flight updates', () => {
+  it.each([
+    ['Update Profile', 'edit_profile.php'],
+    ['Update Password', 'change_password.php'],
+  ])('sends one request for a double press of %s', async (button, endpoint) => {
+    const slow = deferred<ApiReply>();
+    api.answer(endpoint, slow.promise);
+    await showProfile();
+    await userEvent.fill(field('Current Password'), 'oldpass');
+    await userEvent.fill(field('New Password'), 'newpass1');
+    await userEvent.fill(field('Confirm Password'), 'newpass1');
+    const press = page.getByRole('button', { name: button });
+    await expect.element(press).toBeEnabled();
+    // Two presses inside one task: the disabled state has not been drawn yet for the second.
+    const element = press.element() as HTMLElement;
+    element.click();
+    element.click();
+    slow.resolve({ success: '1' });
+    await expect.element(snackbar()).toHaveTextContent('SUCCESS');
+    expect(api.callsTo(endpoint)).toHaveLength(1);
   });
 });
 

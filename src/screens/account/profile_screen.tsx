@@ -22,13 +22,14 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { tr } from '../../app/constants/language_service';
 import { readText } from '../../app/models/json_value';
 import { ApiService, isSuccessOneOrNumber } from '../../app/services/api_service';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { useLatestRequest } from '../../widgets/list_states';
 import { BackButton } from '../../widgets/page_toolbar';
 
 /** The translation table has no entries for the current password, so its texts stay English. */
@@ -170,9 +171,17 @@ function ProfileField({ label, icon, value, onChange, disabled, hidden, onToggle
   );
 }
 
-function ProfileButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+interface ButtonProps {
+  label: string;
+  busy: boolean;
+  /** Off without a spinner, while there is nothing that could be sent yet. */
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+function ProfileButton({ label, busy, disabled = false, onPress }: ButtonProps) {
   return (
-    <IonButton expand="block" style={styles.button} disabled={busy} onClick={onPress}>
+    <IonButton expand="block" style={styles.button} disabled={busy || disabled} onClick={onPress}>
       {busy ? <IonSpinner name="crescent" style={{ width: 22, height: 22, color: '#fff' }} /> : label}
     </IonButton>
   );
@@ -196,9 +205,11 @@ const AccountCard = observer(function AccountCard({ auth }: { auth: AuthControll
 export const ProfileScreen = observer(function ProfileScreen() {
   const [auth] = useState(() => registry.find(AuthController));
   const [api] = useState(() => registry.find(ApiService));
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
+  // The saved record fills the form at once, so nothing is ever sent that the form was not filled with.
+  const [name, setName] = useState(() => auth.user?.name ?? '');
+  const [email, setEmail] = useState(() => auth.user?.email ?? '');
+  const [phone, setPhone] = useState(() => auth.user?.phoneNumber ?? '');
+  const [profileLoaded, setProfileLoaded] = useState(false);
   const [currentPassword, setCurrentPassword] = useState('');
   const [obscureCurrent, setObscureCurrent] = useState(true);
   const [newPassword, setNewPassword] = useState('');
@@ -207,16 +218,22 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const [obscureConfirm, setObscureConfirm] = useState(true);
   const [isUpdatingProfile, setIsUpdatingProfile] = useState(false);
   const [isUpdatingPass, setIsUpdatingPass] = useState(false);
+  // Set at the press itself: a state flag is only seen on the next drawing, after a quick second press.
+  const updating = useRef({ profile: false, password: false });
+  const begin = useLatestRequest();
 
   /** Replaces whatever the form holds, unsaved edits included, with the record. */
   const loadProfile = useCallback(async () => {
+    const isCurrent = begin();
     await auth.fetchProfile();
+    if (!isCurrent()) return;
+    setProfileLoaded(true);
     const user = auth.user;
     if (!user) return;
     setName(user.name);
     setEmail(user.email);
     setPhone(user.phoneNumber);
-  }, [auth]);
+  }, [auth, begin]);
 
   useEffect(() => {
     void loadProfile();
@@ -229,10 +246,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const updateProfile = async () => {
     const trimmedName = name.trim();
     const trimmedEmail = email.trim();
+    if (updating.current.profile) return;
     if (trimmedName === '') {
       showError(tr('enter_name'));
       return;
     }
+    updating.current.profile = true;
     setIsUpdatingProfile(true);
     try {
       const user = auth.user;
@@ -257,6 +276,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     } catch {
       showError(tr('failed_update_profile'));
     } finally {
+      updating.current.profile = false;
       setIsUpdatingProfile(false);
     }
   };
@@ -265,6 +285,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     const current = currentPassword.trim();
     const next = newPassword.trim();
     const confirmation = confirmPassword.trim();
+    if (updating.current.password) return;
     if (current === '') {
       showError(currentPasswordMissing);
       return;
@@ -277,6 +298,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       showError(tr('password_mismatch'));
       return;
     }
+    updating.current.password = true;
     setIsUpdatingPass(true);
     try {
       const reply = await api.post('change_password.php', {
@@ -295,6 +317,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     } catch {
       showError(tr('failed_update_password'));
     } finally {
+      updating.current.password = false;
       setIsUpdatingPass(false);
     }
   };
@@ -323,6 +346,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <ProfileButton
               label={tr('update_profile')}
               busy={isUpdatingProfile}
+              disabled={!profileLoaded}
               onPress={() => void updateProfile()}
             />
           </section>

@@ -63,7 +63,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (auth.isLoading) return;
+    if (auth.isRegistering) return;
     const found = { name: nameError(name), mobile: mobileError(mobile), password: passwordError(password) };
     setErrors(found);
     if (found.name || found.mobile || found.password) return;
@@ -98,7 +98,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           icons={{ hidden: 'lock', shown: 'lockOpen' }}
         />
         <p className="auth-note">Minimum 6 characters required</p>
-        <AuthSubmitButton label="Continue" busy={auth.isLoading} />
+        <AuthSubmitButton label="Continue" busy={auth.isRegistering} />
         <AuthFooter
           question="Already Have an Account? "
           link="Sign in"

@@ -15,6 +15,7 @@ import { BettingController } from '../../app/controllers/betting_controller';
 import type { BidModel } from '../../app/models/bid_model';
 import { isoDay } from '../../app/models/dates';
 import { appNavigator } from '../../framework/navigator';
+import { useClosingSignal } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { InfoChip } from '../../widgets/history_card';
 import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
@@ -99,12 +100,13 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
   const [betting] = useState(() => registry.find(BettingController));
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
-  const load = () => void betting.fetchMyBids(isoDay(range.from), isoDay(range.to));
+  const closing = useClosingSignal();
+  const load = () => void betting.fetchMyBids(isoDay(range.from), isoDay(range.to), closing);
 
   // Once after the first frame; later loads come from the bar, the retry and the pull.
   useEffect(() => {
-    void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to));
-  }, [betting, openingRange]);
+    void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
+  }, [betting, openingRange, closing]);
 
   return (
     <>
