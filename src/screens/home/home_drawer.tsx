@@ -30,13 +30,10 @@ import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
 import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_dialog';
+import { PassBookScreen } from '../wallet/pass_book_screen';
 import './home.css';
 
 const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('../results/offer_screen'), 'OfferScreen');
-const PassBookScreen = lazyScreen<object, 'PassBookScreen'>(
-  () => import('../wallet/pass_book_screen'),
-  'PassBookScreen',
-);
 const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(
   () => import('../account/profile_screen'),
   'ProfileScreen',

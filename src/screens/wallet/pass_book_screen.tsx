@@ -11,7 +11,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { isoDay } from '../../app/models/dates';
@@ -32,10 +32,19 @@ const fiveYearsMs = 1825 * 24 * 60 * 60 * 1000;
 /** Future days may be picked: up to 1825 days after the moment the picker opens. */
 const lastPassbookDay = () => new Date(Date.now() + fiveYearsMs);
 
-const TransactionCard = observer(function TransactionCard({
+/** The card's looked-up texts, read once per list drawing rather than once per card. */
+interface CardLabels {
+  credit: string;
+  debit: string;
+  balance: string;
+}
+
+const TransactionCard = memo(function TransactionCard({
   transaction,
+  labels,
 }: {
   transaction: TransactionModel;
+  labels: CardLabels;
 }) {
   const entry = passbookEntry(transaction);
   const color = entry.isCredit ? creditGreen : debitRed;
@@ -47,7 +56,7 @@ const TransactionCard = observer(function TransactionCard({
         {entry.time !== '' && <span className="passbook-card__time">{`  ·  ${entry.time}`}</span>}
         <span className="passbook-card__pill" style={{ background: color }}>
           <SvgIcon icon={entry.isCredit ? arrowDown : arrowUp} />
-          {entry.isCredit ? tr('credit') : tr('debit')}
+          {entry.isCredit ? labels.credit : labels.debit}
         </span>
       </header>
       <div className="passbook-card__main">
@@ -58,7 +67,7 @@ const TransactionCard = observer(function TransactionCard({
           <span className="passbook-card__title">{entry.title}</span>
           <span className="passbook-card__balance">
             <SvgIcon icon={walletOutline} />
-            {`${tr('balance')} ₹${entry.balance}`}
+            {`${labels.balance} ₹${entry.balance}`}
           </span>
         </span>
         <span className="passbook-card__amount" style={{ color }}>
@@ -92,6 +101,10 @@ export const PassBookScreen = observer(function PassBookScreen() {
   };
 
   const transactions = wallet.transactions;
+  const credit = tr('credit');
+  const debit = tr('debit');
+  const balance = tr('balance');
+  const labels = useMemo(() => ({ credit, debit, balance }), [credit, debit, balance]);
   return (
     <>
       <WalletHeaderBand
@@ -131,7 +144,7 @@ export const PassBookScreen = observer(function PassBookScreen() {
             className="passbook-list"
             rows={transactions}
             rowKey={(_transaction, index) => index}
-            renderRow={(transaction) => <TransactionCard transaction={transaction} />}
+            renderRow={(transaction) => <TransactionCard transaction={transaction} labels={labels} />}
             estimatedRowHeight={112}
             gap={12}
             label={tr('passbook_history')}
