@@ -26,11 +26,6 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
   );
 }
 
-/** A history page's back arrow: a showing snackbar closes first, and only then does the page. */
-export function takeBackStep(): void {
-  if (!snackbars.dismiss()) appNavigator.back();
-}
-
 /** The top bar of the result and history pages: the back arrow, then the page's title and end items. */
 export function ResultsToolbar({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
   return (

@@ -1,14 +1,14 @@
 import '../../framework/ionic';
-import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButtons } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BackButton } from '../../widgets/page_toolbar';
 import './withdraw_screens.css';
 
 export interface WalletHeaderBandProps {
   title: string;
   subtitle: string;
-  /** Leaves the page; without it the band has no back control. */
-  onBack?: () => void;
+  /** Whether the band has a back arrow; it closes a showing snackbar first, then the page. */
+  withBack?: boolean;
   /** Shown at the right end, e.g. a chip. */
   end?: ReactNode;
   /** Curved lower corners, as on the passbook. */
@@ -16,13 +16,19 @@ export interface WalletHeaderBandProps {
 }
 
 /** The accent-red band at the top of the money screens; it reaches under the status bar. */
-export function WalletHeaderBand({ title, subtitle, onBack, end, rounded = false }: WalletHeaderBandProps) {
+export function WalletHeaderBand({
+  title,
+  subtitle,
+  withBack = false,
+  end,
+  rounded = false,
+}: WalletHeaderBandProps) {
   return (
     <header className={`wallet-band${rounded ? ' wallet-band--rounded' : ''}`}>
-      {onBack && (
-        <button type="button" className="wallet-band__back" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
-        </button>
+      {withBack && (
+        <IonButtons className="wallet-band__back">
+          <BackButton />
+        </IonButtons>
       )}
       <div className="wallet-band__titles">
         <h1>{title}</h1>

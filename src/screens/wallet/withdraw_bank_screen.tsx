@@ -163,11 +163,7 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
   const busy = saving || wallet.isLoading;
   return (
     <>
-      <WalletHeaderBand
-        title="Bank Account"
-        subtitle="Update your bank details"
-        onBack={() => appNavigator.back()}
-      />
+      <WalletHeaderBand title="Bank Account" subtitle="Update your bank details" withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
           <div className="wallet-balance">

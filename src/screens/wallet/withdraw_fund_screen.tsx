@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { openCheckedLink, whatsAppLink } from '../../widgets/contact_links';
@@ -58,11 +57,7 @@ export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
   const adminWp = wallet.walletData?.adminWp ?? '';
   return (
     <>
-      <WalletHeaderBand
-        title={tr('withdraw_fund')}
-        subtitle={tr('request_withdrawal')}
-        onBack={() => appNavigator.back()}
-      />
+      <WalletHeaderBand title={tr('withdraw_fund')} subtitle={tr('request_withdrawal')} withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
           <BalanceCard wallet={wallet} />

@@ -15,7 +15,7 @@ import { DateRangeBar, type DateRange } from '../../widgets/date_range_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
-import { ResultsToolbar, takeBackStep } from '../../widgets/page_toolbar';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { InfoChip } from '../../widgets/history_card';
 import '../results/results_screens.css';
 import { withdrawRequestRow, withdrawStatusLook } from './withdraw_request_row';
@@ -112,7 +112,7 @@ export const WithdrawHistoryScreen = observer(function WithdrawHistoryScreen() {
   return (
     <>
       <IonHeader>
-        <ResultsToolbar onBack={takeBackStep}>
+        <ResultsToolbar>
           <div className="results-toolbar__titles">
             <h1>{tr('withdraw_history_title')}</h1>
             <p>{tr('your_withdrawal_requests')}</p>

@@ -146,7 +146,7 @@ export const WithdrawalMethodScreen = observer(function WithdrawalMethodScreen()
       <WalletHeaderBand
         title={tr('withdrawal_method_title')}
         subtitle={tr('manage_payment_methods')}
-        onBack={() => appNavigator.back()}
+        withBack
       />
       <IonContent className="wallet-page">
         <PullToRefresh onRefresh={() => auth.fetchProfile()} />
