@@ -16,8 +16,8 @@
  *
  * Give it a new array to change the list (replace it whole, never change it in place).
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './windowed_list.css';
 
 export interface WindowedListProps<Row> {
@@ -38,8 +38,46 @@ export interface WindowedListProps<Row> {
 /** Rows drawn beyond each edge of the screen, so that a fling does not show blank space. */
 const overscanRows = 4;
 
+/**
+ * A row's height as the browser reports it once laid out; until then its last known height or the
+ * estimate. Reading `offsetHeight` as each row mounts would force a layout inside every update.
+ */
+function measuredHeight(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(row);
+  return (
+    virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ??
+    virtualizer.options.estimateSize(index)
+  );
+}
+
+/**
+ * The scrolling element's size as the browser reports it once laid out. The library's own reading
+ * (`offsetHeight` at once) would force a layout of the whole page inside the update that adds the list.
+ */
+function observeScrollerSize(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  onSize: (size: { width: number; height: number }) => void,
+) {
+  const scroller = virtualizer.scrollElement;
+  if (!scroller) return;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize[0];
+    if (box) onSize({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(scroller);
+  return () => observer.disconnect();
+}
+
+const noRows: readonly never[] = [];
+
 export function WindowedList<Row>({
-  rows,
+  rows: givenRows,
   rowKey,
   renderRow,
   estimatedRowHeight,
@@ -47,6 +85,9 @@ export function WindowedList<Row>({
   className,
   label,
 }: WindowedListProps<Row>) {
+  // The rows are drawn in a task of their own, after the one that decoded the reply and changed the
+  // page: neither task then runs long. Until then the list shows its earlier rows (none at first).
+  const rows = useDeferredValue(givenRows, noRows);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -74,9 +115,11 @@ export function WindowedList<Row>({
     gap,
     overscan: overscanRows,
     scrollMargin,
-    // Until the scroll element is known, the first screenful is drawn as if the list filled the window.
+    // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
     initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: observeScrollerSize,
     directDomUpdates: true,
+    measureElement: measuredHeight,
   });
 
   const setRowsElement = useCallback(
@@ -87,13 +130,20 @@ export function WindowedList<Row>({
     [virtualizer],
   );
 
-  // Where the list starts inside the scrolled content, so that rows are placed against the screen.
-  useLayoutEffect(() => {
+  // Where the list starts inside the scrolled content, so that rows are placed against the screen. Read
+  // when the browser reports the list's size, after its layout, so that reading it forces none.
+  useEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const top =
-      list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    setScrollMargin(Math.round(top));
+    const observer = new ResizeObserver(() => {
+      const top =
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setScrollMargin(Math.round(top));
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
   }, [scrollElement]);
 
   return (

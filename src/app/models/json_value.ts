@@ -18,18 +18,48 @@ function doubleText(value: number): string {
   return /[.eEN]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
+function numberFromText(digits: string): JsonValue {
+  if (/^-?\d+$/.test(digits)) {
+    const whole = Number(digits);
+    return Number.isSafeInteger(whole) ? whole : BigInt(digits);
+  }
+  return new JsonDouble(Number(digits));
+}
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? numberFromText(context.source) : value;
+
+/**
+ * Whether the engine's own parser hands a reviver each number's text (Chromium 114 on): several times
+ * faster than a parser in JavaScript, which matters for replies of a thousand rows.
+ */
+const nativeKeepsNumberText = (() => {
+  const probe: SourceReviver = (_key, value, context) => (context?.source === '1.0' ? 'kept' : value);
+  try {
+    return JSON.parse('1.0', probe) === 'kept';
+  } catch {
+    return false;
+  }
+})();
+
+/**
+ * A number token with a fraction or an exponent, or a whole number of 16 digits or more (beyond the
+ * safe integers). Numbers follow a colon, a comma, an opening bracket or the start; a match inside a
+ * string only takes the slower path.
+ */
+const mayHoldNumberToKeep = /(?:^|[:,[])\s*-?\d+(?:[.eE]|\d{15})/;
+
 /**
  * Decodes JSON keeping whether each number was written as a whole number or with a fraction, so
  * that records can show 1000.00 as "1000.0" and 1000 as "1000".
  */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, undefined, (digits) => {
-    if (/^-?\d+$/.test(digits)) {
-      const whole = Number(digits);
-      return Number.isSafeInteger(whole) ? whole : BigInt(digits);
-    }
-    return new JsonDouble(Number(digits));
-  }) as JsonValue;
+  // Without a fraction, an exponent or a long whole number, the plain parser reads every number right.
+  if (!mayHoldNumberToKeep.test(text)) return JSON.parse(text) as JsonValue;
+  if (nativeKeepsNumberText) return JSON.parse(text, keepNumberText) as JsonValue;
+  return parse(text, undefined, numberFromText) as JsonValue;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

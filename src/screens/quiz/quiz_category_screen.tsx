@@ -1,5 +1,5 @@
 import '../../framework/ionic';
-import { IonIcon, IonProgressBar, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle, star } from 'ionicons/icons';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -157,6 +157,31 @@ function Waiting({ text, spinner }: { text: string; spinner: boolean }) {
   );
 }
 
+/** The only part of the question that the countdown redraws, once a second. */
+const TimerBadge = observer(function TimerBadge({ quiz }: { quiz: QuizController }) {
+  return (
+    <span className={`quiz-timer${quiz.timeLeft <= redFromSeconds ? ' quiz-timer--low' : ''}`}>
+      {quiz.timeLeft}s
+    </span>
+  );
+});
+
+/** The quiz's progress, its fill scaled by the compositor, so that between changes it costs nothing. */
+function QuizProgress({ fraction }: { fraction: number }) {
+  return (
+    <div
+      className="quiz-progress"
+      role="progressbar"
+      aria-label="Quiz progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+    >
+      <div className="quiz-progress__fill" style={{ transform: `scaleX(${fraction})` }} />
+    </div>
+  );
+}
+
 const QuizBody = observer(function QuizBody({ state }: { state: QuizCategoryScreenState }) {
   const quiz = state.quizController;
   if (quiz.isLoading) return <Waiting spinner text="Loading Questions..." />;
@@ -175,11 +200,9 @@ const QuizBody = observer(function QuizBody({ state }: { state: QuizCategoryScre
         <span>
           Question {quiz.currentQuestionIndex + 1}/{questionsPerQuiz}
         </span>
-        <span className={`quiz-timer${quiz.timeLeft <= redFromSeconds ? ' quiz-timer--low' : ''}`}>
-          {quiz.timeLeft}s
-        </span>
+        <TimerBadge quiz={quiz} />
       </div>
-      <IonProgressBar className="quiz-progress" value={(quiz.currentQuestionIndex + 1) / questionsPerQuiz} />
+      <QuizProgress fraction={(quiz.currentQuestionIndex + 1) / questionsPerQuiz} />
       <div className="quiz-score">
         <IonIcon icon={star} />
         <span>Score: {quiz.currentScore}</span>

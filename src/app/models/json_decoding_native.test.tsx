@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest';
+import { decodingCases } from './json_decoding_cases';
+
+describe("decoding JSON with the engine's own parser", () => {
+  it('runs where the engine hands revivers the number texts', () => {
+    const probe = (_key: string, value: unknown, context?: { source?: string }) => context?.source ?? value;
+    expect(JSON.parse('1.0', probe)).toBe('1.0');
+  });
+  decodingCases();
+});
