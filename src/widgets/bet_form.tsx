@@ -193,21 +193,28 @@ export type SessionType = 'OPEN' | 'CLOSE';
 
 const sessionDotColour = (type: string) => (type === 'OPEN' ? '#4CAF50' : '#FF9800');
 
-/** The session drop-down: each item a coloured dot and its raw text. */
-export function SessionDropdown({
+/**
+ * The session drop-down: each item a coloured dot and its raw text. Other choices (a game type, a
+ * jodi) use it with their own dot colour, or with none.
+ */
+export function SessionDropdown<Option extends string = SessionType>({
   options,
   selected,
   onSelect,
   hint,
   label,
+  dotColour = sessionDotColour,
 }: {
-  options: readonly SessionType[];
-  selected: SessionType | '';
-  onSelect: (type: SessionType) => void;
+  options: readonly Option[];
+  selected: Option | '';
+  onSelect: (option: Option) => void;
   hint: string;
   label: string;
+  dotColour?: ((option: Option) => string) | null;
 }) {
   const [open, setOpen] = useState(false);
+  const dot = (option: Option) =>
+    dotColour && <span className="bet-dot" style={{ background: dotColour(option) }} />;
   return (
     <div className="bet-session" onBlur={() => setOpen(false)}>
       <button
@@ -222,7 +229,7 @@ export function SessionDropdown({
           <span className="bet-session__hint">{hint}</span>
         ) : (
           <span className="bet-session__value">
-            <span className="bet-dot" style={{ background: sessionDotColour(selected) }} />
+            {dot(selected)}
             {selected}
           </span>
         )}
@@ -230,20 +237,20 @@ export function SessionDropdown({
       </button>
       {open && (
         <ul className="bet-session__menu" role="listbox" aria-label={label}>
-          {options.map((type) => (
+          {options.map((option) => (
             <li
-              key={type}
+              key={option}
               role="option"
-              aria-selected={type === selected}
+              aria-selected={option === selected}
               className="bet-session__option"
               onPointerDown={(event) => {
                 event.preventDefault();
-                onSelect(type);
+                onSelect(option);
                 setOpen(false);
               }}
             >
-              <span className="bet-dot" style={{ background: sessionDotColour(type) }} />
-              {type}
+              {dot(option)}
+              {option}
             </li>
           ))}
         </ul>

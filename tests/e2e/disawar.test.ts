@@ -3,6 +3,7 @@ import {
   accounts,
   expectRoute,
   failNext,
+  forceReply,
   pressBack,
   receivedRequests,
   resetBackend,
@@ -97,4 +98,68 @@ test('the winning history waits for "Filter" and keeps its cards through a failu
   await topPage(page).getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Failed to fetch winning history')).toBeVisible();
   await expect(topPage(page).locator('article')).toHaveCount(1);
+});
+
+test('a Jodi and a left-digit bid go through, each with the dialog and a lower balance', async ({
+  page,
+  request,
+}) => {
+  await openDisawar(page);
+  await topPage(page).getByText('Lakeview Gali').click();
+  await expectRoute(page, 'GameScreen');
+  const chip = () => topPage(page).getByTestId('bet-wallet-chip');
+  await expect(chip()).toHaveText('₹5250');
+
+  await topPage(page).getByText('JODI', { exact: true }).click();
+  await expectRoute(page, 'DisawarJodiScreen');
+  await topPage(page).getByRole('button', { name: 'Jodi Digit' }).click();
+  await topPage(page).getByRole('option', { name: '47' }).dispatchEvent('pointerdown');
+  await topPage(page).getByLabel('Enter Points').fill('100');
+  await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
+  await topPage(page).getByRole('button', { name: 'SUBMIT' }).dblclick();
+  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  await expect(chip()).toHaveText('₹5150');
+  await expect(topPage(page).getByTestId('bids-empty')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await receivedRequests(request, 'galidisawar_set_bid.php')).toHaveLength(1);
+
+  await pressBack(page);
+  await expectRoute(page, 'GameScreen');
+  await topPage(page).getByText('Left Digit', { exact: true }).click();
+  await expectRoute(page, 'LeftDigitScreen');
+  await topPage(page).getByRole('textbox', { name: 'Left Digit' }).fill('7');
+  await topPage(page).getByLabel('Enter Points').fill('50');
+  await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
+  await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  await expect(chip()).toHaveText('₹5100');
+
+  const sent = await receivedRequests(request, 'galidisawar_set_bid.php');
+  expect(sent.map((entry) => entry.fields)).toEqual([
+    [expect.objectContaining({ game_type: 'jodi', left_digit: '4', right_digit: '7', points_action: 100 })],
+    [expect.objectContaining({ game_type: 'left', left_digit: '7', right_digit: '', points_action: 50 })],
+  ]);
+});
+
+test('a refused or failing submission keeps the list for another try', async ({ page, request }) => {
+  await openDisawar(page);
+  await topPage(page).getByText('Lakeview Gali').click();
+  await topPage(page).getByText('Right Digit', { exact: true }).click();
+  await topPage(page).getByRole('textbox', { name: 'Right Digit' }).fill('3');
+  await topPage(page).getByLabel('Enter Points').fill('20');
+  await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
+
+  await failNext(request, 'galidisawar_set_bid.php', '500');
+  await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText(/^Error submitting bids: /)).toBeVisible();
+  await expect(topPage(page).getByTestId('bid-row')).toHaveCount(1);
+
+  await forceReply(request, 'galidisawar_set_bid.php', {
+    success: '0',
+    msg: 'Lakeview Gali is closed for today',
+  });
+  await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Lakeview Gali is closed for today')).toBeVisible();
+  await expect(topPage(page).getByTestId('bid-row')).toHaveCount(1);
+  await expect(topPage(page).getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
 });

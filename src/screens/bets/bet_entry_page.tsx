@@ -18,7 +18,7 @@ import {
 import { BetEntryState, betText, type BetGame } from './bet_entry_state';
 
 export interface BetEntryPageProps {
-  game: BetGame;
+  game: BetGame<object>;
   gameName: string;
   /** Read once, when the screen starts; games without a session choice ignore it. */
   sessionStatus?: string;

@@ -28,7 +28,8 @@ import {
   type BidSessionType,
   type MarketBidRecord,
 } from '../../app/models/market_bid_record';
-import { ApiService } from '../../app/services/api_service';
+import { ApiService, type ApiReply } from '../../app/services/api_service';
+import { runMoneyRequest } from '../../app/services/money_request';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
 import { showBidSuccessDialog } from '../../widgets/bid_success_dialog';
@@ -70,7 +71,8 @@ export interface RecordContext {
   gameName: string;
 }
 
-export interface BetGame {
+/** A game's bid record type defaults to the market record; other markets send their own. */
+export interface BetGame<BidRecord extends object = MarketBidRecord> {
   /** The chip under the market name. */
   label: BetText;
   /** Games with a session choice have one number field; the others two and a fixed session. */
@@ -96,11 +98,18 @@ export interface BetGame {
   duplicateMessage: (numbers: readonly string[], type: string) => string;
   balanceMessage: (total: DecimalAmount, balance: DecimalAmount) => string;
   errorPrefix: string;
-  record: (entry: BidEntry, context: RecordContext) => MarketBidRecord;
+  record: (entry: BidEntry, context: RecordContext) => BidRecord;
+  /** Where the list goes; the market bid endpoint when absent. */
+  endpoint?: string;
+  /** Only whole points are taken, for records that carry the points as a number. */
+  wholePoints?: boolean;
+  /** What a refusal shows; the shared rule ("msg" text, else "Failed to submit bids") when absent. */
+  refusalText?: (reply: ApiReply) => string;
 }
 
 export const MISSING_AMOUNT = 'Please enter amount';
 export const AMOUNT_RANGE = 'Amount must be between ₹10 and ₹50,000';
+export const WHOLE_POINTS = 'Amount must be whole points between ₹10 and ₹50,000';
 
 const minPoints = wholeAmount(10);
 const maxPoints = wholeAmount(50000);
@@ -152,7 +161,7 @@ export class BetEntryState {
   private readonly showSuccess: () => void;
 
   constructor(
-    readonly game: BetGame,
+    readonly game: BetGame<object>,
     readonly gameName: string,
     sessionStatus: string,
     dependencies: BetEntryDependencies = {
@@ -246,9 +255,11 @@ export class BetEntryState {
     }
     const context = { phoneNumber: this.auth.phoneNumber, gameName: this.gameName };
     const records = this.bids.map((entry) => this.game.record(entry, context));
+    const endpoint = this.game.endpoint ?? MARKET_BID_ENDPOINT;
     return this.submission.submit({
-      send: () => this.api.postRaw(MARKET_BID_ENDPOINT, records),
+      send: () => runMoneyRequest(() => this.api.postRaw(endpoint, records)),
       errorPrefix: this.game.errorPrefix,
+      refusalText: this.game.refusalText,
       showError: (message) => this.showError(message),
       showSuccess: this.showSuccess,
       onAccepted: () => this.clearBids(),
@@ -276,6 +287,7 @@ export class BetEntryState {
     }
     if (amount === '') return MISSING_AMOUNT;
     if (!pointsInRange(amount)) return AMOUNT_RANGE;
+    if (this.game.wholePoints && !/^[0-9]+$/.test(amount)) return WHOLE_POINTS;
     const keys = this.game.fields.map((field) => field.key);
     const listed = this.bids.some(
       (entry) =>

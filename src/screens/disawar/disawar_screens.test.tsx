@@ -6,6 +6,7 @@ import { AuthController } from '../../app/controllers/auth_controller';
 import { deferred, FakeApi, recordSnackbars, signedInAuth } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { decodeJson } from '../../app/models/json_value';
+import { ApiService } from '../../app/services/api_service';
 import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/NavigatorView';
@@ -18,6 +19,8 @@ import { DisawarGameRatesScreen } from './disawar_game_rates_screen';
 import { DisawarScreen } from './disawar_screen';
 import { DisawarWinningHistoryScreen } from './disawar_winning_history_screen';
 import { GameScreen } from './game_screen';
+import { DisawarJodiScreen } from './disawar_jodi_screen';
+import { LeftDigitScreen } from './left_digit_screen';
 
 vi.mock('../../app/services/application_api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/services/application_api')>()),
@@ -123,11 +126,11 @@ describe('GameScreen', () => {
     registry.put(WalletController, wallet);
     await open(<GameScreen gameName="Lakeview Gali" />);
     await expect.element(page.getByText('LAKEVIEW GALI')).toBeVisible();
-    await expect.element(page.getByLabelText('Wallet balance')).toHaveTextContent('₹150.00');
+    await expect.element(page.getByTestId('bet-wallet-chip')).toHaveTextContent('₹150.00');
 
     api.answer('get_wallet.php', { success: '1', data: { wallet: '90.00' } });
     await wallet.fetchWallet();
-    await expect.element(page.getByLabelText('Wallet balance')).toHaveTextContent('₹90.00');
+    await expect.element(page.getByTestId('bet-wallet-chip')).toHaveTextContent('₹90.00');
   });
 });
 
@@ -341,5 +344,48 @@ describe('DisawarBidHistoryScreen', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect.element(page.getByText('No History Found')).toBeVisible();
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Gali - Disawar bid entry pages', () => {
+  beforeEach(() => {
+    api.answer('get_wallet.php', { success: '1', data: { wallet: '500.00' } });
+    registry.put(WalletController, new WalletController(api, registry.find(AuthController)));
+    registry.put(ApiService, api);
+  });
+
+  it('picks a jodi from the hundred, lists it, and shows "Select" again', async () => {
+    await open(<DisawarJodiScreen gameName="Lakeview Gali" />);
+    await page.getByRole('button', { name: 'Jodi Digit' }).click();
+    const options = page.getByRole('listbox', { name: 'Jodi Digit' }).getByRole('option');
+    await expect.element(options.first()).toHaveTextContent('00');
+    expect(options.all()).toHaveLength(100);
+    options
+      .nth(47)
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await page.getByLabelText('Enter Points').fill('100');
+    await page.getByRole('button', { name: 'ADD BID' }).click();
+    await expect.element(page.getByTestId('bid-row')).toHaveTextContent('47Jodi₹100');
+    await expect.element(page.getByRole('button', { name: 'Jodi Digit' })).toHaveTextContent('Select');
+
+    await page.getByRole('button', { name: 'Remove 47' }).click();
+    await expect.element(page.getByTestId('bet-bottom-bar')).not.toBeInTheDocument();
+  });
+
+  it('suggests the digits that hold the typed text', async () => {
+    await open(<LeftDigitScreen gameName="Lakeview Gali" />);
+    const field = page.getByRole('textbox', { name: 'Left Digit' });
+    await field.click();
+    const suggestions = page.getByRole('listbox', { name: 'Left Digit suggestions' }).getByRole('option');
+    await expect.element(suggestions.first()).toHaveTextContent('0');
+    expect(suggestions.all()).toHaveLength(10);
+    await field.fill('7');
+    await expect.element(suggestions.first()).toHaveTextContent('7');
+    expect(suggestions.all()).toHaveLength(1);
+    await field.fill('x');
+    await expect
+      .element(page.getByRole('listbox', { name: 'Left Digit suggestions' }))
+      .not.toBeInTheDocument();
   });
 });

@@ -1,21 +1,15 @@
 import '../../framework/ionic';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
-import {
-  arrowBack,
-  arrowForward,
-  chevronBackCircle,
-  chevronForwardCircle,
-  grid,
-  wallet,
-} from 'ionicons/icons';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowForward, chevronBackCircle, chevronForwardCircle, grid } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
-import { WalletController } from '../../app/controllers/wallet_controller';
+import { useEffect, type ReactElement } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { useIsTopEntry } from '../../framework/page_context';
-import { registry } from '../../framework/registry';
 import { makeStatusBarTransparent } from '../../platform/status_bar';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { BetTopBar } from '../../widgets/bet_form';
+import { DisawarJodiScreen } from './disawar_jodi_screen';
+import { LeftDigitScreen } from './left_digit_screen';
+import { RightDigitScreen } from './right_digit_screen';
 import './disawar.css';
 
 /** The status bar is see-through while the chooser is on top, and as it was once the chooser is left. */
@@ -26,16 +20,6 @@ function useTransparentStatusBarWhileOnTop(onTop: boolean) {
     return () => void restoring.then((restore) => restore());
   }, [onTop]);
 }
-
-/** The wallet balance as a chip; it follows every change of the wallet data. */
-export const WalletChip = observer(function WalletChip() {
-  const [walletController] = useState(() => registry.find(WalletController));
-  return (
-    <span className="wallet-chip" aria-label="Wallet balance">
-      <IonIcon icon={wallet} aria-hidden="true" />₹{walletController.walletBalance}
-    </span>
-  );
-});
 
 function pushEntry(screen: ReactElement, name: string) {
   void appNavigator.push(screen, name);
@@ -89,64 +73,29 @@ export interface GameScreenProps {
 export const GameScreen = observer(function GameScreen({ gameName }: GameScreenProps) {
   useTransparentStatusBarWhileOnTop(useIsTopEntry());
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="bet-toolbar">
-          <IonButtons slot="start">
-            <button
-              type="button"
-              className="bet-toolbar__back"
-              aria-label="Back"
-              onClick={() => appNavigator.back()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <div className="bet-toolbar__titles">
-            <h1>{gameName.toUpperCase()}</h1>
-            <p>Select Game Type</p>
-          </div>
-          <IonButtons slot="end">
-            <WalletChip />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="disawar-content">
+    <div className="bet-page">
+      <BetTopBar marketName={gameName} label="Select Game Type" />
+      <main className="bet-body">
         <div className="chooser">
           <div className="chooser__pair">
             <GameCard
               color="#7B207D"
               icon={chevronBackCircle}
               title="Left Digit"
-              onTap={() =>
-                pushEntry(
-                  <PlaceholderScreen title="LeftDigitScreen" args={{ gameName }} />,
-                  'LeftDigitScreen',
-                )
-              }
+              onTap={() => pushEntry(<LeftDigitScreen gameName={gameName} />, 'LeftDigitScreen')}
             />
             <GameCard
               color="#1D66ED"
               icon={chevronForwardCircle}
               title="Right Digit"
-              onTap={() =>
-                pushEntry(
-                  <PlaceholderScreen title="RightDigitScreen" args={{ gameName }} />,
-                  'RightDigitScreen',
-                )
-              }
+              onTap={() => pushEntry(<RightDigitScreen gameName={gameName} />, 'RightDigitScreen')}
             />
           </div>
           <GameCardWide
-            onTap={() =>
-              pushEntry(
-                <PlaceholderScreen title="DisawarJodiScreen" args={{ gameName }} />,
-                'DisawarJodiScreen',
-              )
-            }
+            onTap={() => pushEntry(<DisawarJodiScreen gameName={gameName} />, 'DisawarJodiScreen')}
           />
         </div>
-      </IonContent>
-    </>
+      </main>
+    </div>
   );
 });
