@@ -29,7 +29,6 @@ import {
   type MarketBidRecord,
 } from '../../app/models/market_bid_record';
 import { ApiService, type ApiReply } from '../../app/services/api_service';
-import { runMoneyRequest } from '../../app/services/money_request';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
 import { showBidSuccessDialog } from '../../widgets/bid_success_dialog';
@@ -257,7 +256,7 @@ export class BetEntryState {
     const records = this.bids.map((entry) => this.game.record(entry, context));
     const endpoint = this.game.endpoint ?? MARKET_BID_ENDPOINT;
     return this.submission.submit({
-      send: () => runMoneyRequest(() => this.api.postRaw(endpoint, records)),
+      send: () => this.api.postRaw(endpoint, records),
       errorPrefix: this.game.errorPrefix,
       refusalText: this.game.refusalText,
       showError: (message) => this.showError(message),
