@@ -15,7 +15,7 @@ async function switchTab(page, bench, target, ready = freshPage) {
   return ms;
 }
 
-const menuButton = '.dashboard-toolbar ion-buttons > ion-button';
+const menuButton = '.dashboard-toolbar__menu';
 
 export default async function home(bench) {
   const blankPage = await bench.blankBuild(bench, 300);

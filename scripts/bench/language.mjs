@@ -2,7 +2,7 @@
  * The language dialog from the home drawer: opening it, and applying Hindi over English (every
  * translated text on the home page changes), beside a blank page building plain elements.
  */
-const menuButton = '.dashboard-toolbar ion-buttons > ion-button';
+const menuButton = '.dashboard-toolbar__menu';
 
 export default async function language(bench) {
   const blankDialog = await bench.blankBuild(bench, 100);

@@ -18,7 +18,7 @@ export default async function startup(bench) {
 
   const signedIn = await bench.phonePage(bench.browser, { signedIn: true });
   const scriptKb = bench.watchScriptBytes(signedIn.page);
-  // Records, frame by frame, when the splash left and when the market list first showed.
+  // Records, frame by frame, when the splash left and when the betting shell first showed.
   await signedIn.page.addInitScript(() => {
     const marks = { splashGone: null, homePainted: null };
     window.__startMarks = marks;
@@ -30,7 +30,7 @@ export default async function startup(bench) {
         !document.getElementById('boot-splash')
       )
         marks.splashGone = now;
-      if (marks.homePainted === null && document.querySelector('[data-testid="market-card"]'))
+      if (marks.homePainted === null && document.querySelector('[data-route="/main"] .shell-page > *'))
         marks.homePainted = now;
       if (marks.splashGone === null || marks.homePainted === null) requestAnimationFrame(watch);
     };
@@ -56,7 +56,7 @@ export default async function startup(bench) {
       blank: null,
       target: '0 ms (no blank frame)',
     },
-    { what: 'signed-in start: home painted', app: marks.homePainted, blank: blankPaint, target: '' },
+    { what: 'signed-in start: home shown', app: marks.homePainted, blank: blankPaint, target: '' },
     { what: 'signed-in start: JavaScript (gzip)', app: kb, blank: null, unit: 'kB', target: '<= 220 kB' },
   ];
 }

@@ -1,9 +1,8 @@
-import '../framework/ionic';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { exitOutline, helpCircleOutline, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../app/constants/language_service';
 import { appNavigator } from '../framework/navigator';
+import { SvgIcon } from './svg_icon';
 import './home_widgets.css';
 
 /** The navigation shell's question; a tap outside answers no. */
@@ -13,21 +12,15 @@ const ShellExitDialog = observer(function ShellExitDialog() {
       <h2 className="alert-card__title">{tr('exit_app_title')}</h2>
       <p className="alert-card__message">{tr('exit_app_confirm')}</p>
       <div className="alert-card__actions">
-        <button
-          type="button"
-          className="text-button ion-activatable"
-          onClick={() => appNavigator.back(false)}
-        >
+        <button type="button" className="text-button ripple" onClick={() => appNavigator.back(false)}>
           {tr('cancel')}
-          <IonRippleEffect />
         </button>
         <button
           type="button"
-          className="filled-button filled-button--danger ion-activatable"
+          className="filled-button filled-button--danger ripple"
           onClick={() => appNavigator.back(true)}
         >
           {tr('exit')}
-          <IonRippleEffect />
         </button>
       </div>
     </div>
@@ -39,33 +32,27 @@ const DashboardExitDialog = observer(function DashboardExitDialog() {
   return (
     <div className="exit-card" data-testid="dashboard-exit-dialog">
       <div className="exit-card__band">
-        <IonIcon icon={exitOutline} aria-hidden="true" />
+        <SvgIcon icon={exitOutline} />
         <h2>{tr('exit_application')}</h2>
       </div>
       <div className="exit-card__body">
-        <IonIcon className="exit-card__question" icon={helpCircleOutline} aria-hidden="true" />
+        <SvgIcon className="exit-card__question" icon={helpCircleOutline} />
         <p className="exit-card__message">{tr('exit_confirm')}</p>
         <p className="exit-card__note">
-          <IonIcon icon={informationCircle} aria-hidden="true" />
+          <SvgIcon icon={informationCircle} />
           <span>{tr('come_back')}</span>
         </p>
         <div className="exit-card__actions">
-          <button
-            type="button"
-            className="outlined-button ion-activatable"
-            onClick={() => appNavigator.back(false)}
-          >
+          <button type="button" className="outlined-button ripple" onClick={() => appNavigator.back(false)}>
             {tr('stay')}
-            <IonRippleEffect />
           </button>
           <button
             type="button"
-            className="filled-button filled-button--danger ion-activatable"
+            className="filled-button filled-button--danger ripple"
             onClick={() => appNavigator.back(true)}
           >
-            <IonIcon icon={exitOutline} aria-hidden="true" />
+            <SvgIcon icon={exitOutline} />
             {tr('exit_app')}
-            <IonRippleEffect />
           </button>
         </div>
       </div>

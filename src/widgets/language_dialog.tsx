@@ -1,11 +1,10 @@
-import '../framework/ionic';
-import { IonIcon, IonRadio, IonRadioGroup, IonRippleEffect } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { LanguageService, tr } from '../app/constants/language_service';
 import { appNavigator } from '../framework/navigator';
 import { showSnackbar, snackbarColours } from '../framework/snackbar';
+import { SvgIcon } from './svg_icon';
 import './home_widgets.css';
 
 // Drawn rather than emoji: flag emoji need a font that not every WebView has.
@@ -69,38 +68,33 @@ const LanguageDialog = observer(function LanguageDialog({ initial }: { initial: 
   return (
     <div className="alert-card language-card" data-testid="language-dialog">
       <h2 className="alert-card__title language-card__title">
-        <IonIcon icon={globeOutline} aria-hidden="true" />
+        <SvgIcon icon={globeOutline} />
         {tr('change_language')}
       </h2>
-      <IonRadioGroup
-        value={pending.name}
-        onIonChange={(event) =>
-          setPending(languageChoices.find((choice) => choice.name === event.detail.value)!)
-        }
-      >
+      <div role="radiogroup" aria-label={tr('change_language')}>
         {languageChoices.map((choice) => (
-          <IonRadio
-            key={choice.name}
-            className="language-card__choice"
-            value={choice.name}
-            labelPlacement="end"
-            justify="start"
-          >
+          <label key={choice.name} className="language-card__choice ripple">
+            <input
+              type="radio"
+              name="language"
+              className="language-card__radio"
+              value={choice.name}
+              checked={pending.name === choice.name}
+              onChange={() => setPending(choice)}
+            />
             <span className="language-card__label">
               {choice.flag}
               {choice.name}
             </span>
-          </IonRadio>
+          </label>
         ))}
-      </IonRadioGroup>
+      </div>
       <div className="alert-card__actions">
-        <button type="button" className="text-button ion-activatable" onClick={() => appNavigator.back()}>
+        <button type="button" className="text-button ripple" onClick={() => appNavigator.back()}>
           {tr('cancel')}
-          <IonRippleEffect />
         </button>
-        <button type="button" className="filled-button ion-activatable" onClick={() => apply(pending)}>
+        <button type="button" className="filled-button ripple" onClick={() => apply(pending)}>
           {tr('apply')}
-          <IonRippleEffect />
         </button>
       </div>
     </div>

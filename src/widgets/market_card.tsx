@@ -1,5 +1,3 @@
-import '../framework/ionic';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { calendarOutline, close, play } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -7,6 +5,7 @@ import { tr } from '../app/constants/language_service';
 import type { GameModel, SessionStatus } from '../app/models/game_model';
 import { SovelPandriRoute } from '../app/routes/bet_routes';
 import { appNavigator } from '../framework/navigator';
+import { SvgIcon } from './svg_icon';
 import './home_widgets.css';
 
 export interface CardLook {
@@ -33,7 +32,7 @@ const MarketClosedDialog = observer(function MarketClosedDialog(props: {
   return (
     <div className="closed-card" data-testid="market-closed-dialog">
       <div className="closed-card__badge">
-        <IonIcon icon={close} aria-hidden="true" />
+        <SvgIcon icon={close} />
       </div>
       <h2 className="closed-card__title">{tr('betting_closed')}</h2>
       <p className="closed-card__name">{props.name}</p>
@@ -45,11 +44,10 @@ const MarketClosedDialog = observer(function MarketClosedDialog(props: {
       </p>
       <button
         type="button"
-        className="filled-button closed-card__ok ion-activatable"
+        className="filled-button closed-card__ok ripple"
         onClick={() => appNavigator.back()}
       >
         {tr('ok')}
-        <IonRippleEffect />
       </button>
     </div>
   );
@@ -78,19 +76,17 @@ function openMarket(game: GameModel): void {
   );
 }
 
-const TimeColumn = observer(function TimeColumn(props: {
-  labelKey: 'time_open' | 'time_close';
-  time: string;
-}) {
+// Called inside the card's render rather than as a component of its own: one observer per card.
+function timeColumn(labelKey: 'time_open' | 'time_close', time: string) {
   return (
     <div className="market-card__time-column">
       <div className="market-card__caption">{tr('last_bids')}</div>
       <div>
-        {tr(props.labelKey)} <span className="market-card__time">{props.time}</span>
+        {tr(labelKey)} <span className="market-card__time">{time}</span>
       </div>
     </div>
   );
-});
+}
 
 /**
  * One market of the day. The session is read from the clock and the wallet's start time on every
@@ -121,29 +117,27 @@ export const MarketCard = observer(function MarketCard({
           {tr(look.stateKey)}
         </div>
         <div className="market-card__times">
-          <TimeColumn labelKey="time_open" time={game.openTime} />
-          <TimeColumn labelKey="time_close" time={game.closeTime} />
+          {timeColumn('time_open', game.openTime)}
+          {timeColumn('time_close', game.closeTime)}
         </div>
       </div>
       <div className="market-card__side">
         <button
           type="button"
-          className="market-card__chart ion-activatable"
+          className="market-card__chart ripple ripple--unbounded"
           aria-label={`Chart of ${game.name}`}
           onClick={() => onChart(game.name)}
         >
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          <IonRippleEffect type="unbounded" />
+          <SvgIcon icon={calendarOutline} />
         </button>
         <button
           type="button"
-          className="market-card__play ion-activatable"
+          className="market-card__play ripple ripple--unbounded"
           aria-label={`Play ${game.name}`}
           style={{ background: look.playColour }}
           onClick={() => openMarket(game)}
         >
-          <IonIcon icon={play} aria-hidden="true" />
-          <IonRippleEffect type="unbounded" />
+          <SvgIcon icon={play} />
         </button>
       </div>
     </article>

@@ -1,4 +1,3 @@
-import i18next, { type i18n } from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { registry } from '../../framework/registry';
@@ -19,25 +18,21 @@ export function localeFor(code: string): string {
   return Object.hasOwn(localeMap, code) ? localeMap[code] : fallbackLocale;
 }
 
-function createTranslator(): i18n {
-  const instance = i18next.createInstance();
-  void instance.init({
-    resources: Object.fromEntries(
-      Object.entries(translationTable).map(([locale, texts]) => [locale, { translation: texts }]),
-    ),
-    lng: fallbackLocale,
-    fallbackLng: fallbackLocale,
-    load: 'currentOnly',
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
-  return instance;
+type Texts = Readonly<Record<string, string>>;
+
+const englishTexts: Texts = translationTable.en_US;
+
+function textsFor(locale: string): Texts {
+  return Object.hasOwn(translationTable, locale)
+    ? translationTable[locale as keyof typeof translationTable]
+    : englishTexts;
 }
 
-/** The translation lookup shared by every view: current locale, then English, then the key itself. */
-const translator = createTranslator();
+/**
+ * The current locale's texts, shared by every view. A plain table read: `tr` runs for every text of
+ * every card and row, so it must cost next to nothing; only views that called it redraw on a switch.
+ */
+const activeTexts = observable.box<Texts>(englishTexts, { deep: false });
 
 type Store = Pick<typeof preferences, 'get' | 'set'>;
 
@@ -76,17 +71,17 @@ export class LanguageService {
   }
 
   private _applyLanguage(code: string): void {
-    void translator.changeLanguage(localeFor(code));
+    activeTexts.set(textsFor(localeFor(code)));
     this._lang = code;
   }
 }
 
 /**
- * A text of the translation table in the current language. Reading it inside an observer view makes
- * that view redraw when the language changes.
+ * A text of the translation table in the current language, then English, then the key itself.
+ * Reading it inside an observer view makes that view redraw when the language changes.
  */
 export function tr(key: TranslationKey): string {
-  const service = registry.maybeFind(LanguageService);
-  if (service) void service.lang;
-  return translator.t(key);
+  const texts = activeTexts.get();
+  if (Object.hasOwn(texts, key)) return texts[key];
+  return Object.hasOwn(englishTexts, key) ? englishTexts[key] : key;
 }

@@ -54,6 +54,11 @@ const main = () => new MainBinding().dependencies();
 const auth = () => new AuthBinding().dependencies();
 const betting = () => new BettingBinding().dependencies();
 
+/** Loads a start route's screen code while the splash still shows, so it opens without a blank frame. */
+export function preloadStartScreen(path: '/main' | '/quiz'): Promise<void> {
+  return (path === '/main' ? MainNavigationScreen : QuizScreen).preload();
+}
+
 /** A route whose screen belongs to a part of the app that is not in this build yet. */
 function placeholder(path: string, title: string, readArgs: (args: unknown) => object, binding?: () => void) {
   return {

@@ -1,36 +1,38 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /**
+   * Loads the screen's code ahead of its first use, so that it then opens without a loading frame.
+   * Never fails: a chunk that cannot load is reported when the screen itself is opened.
+   */
+  preload: () => Promise<void>;
+};
 
 /**
  * A screen loaded in a chunk of its own on first use, so the first download holds only start-up,
- * splash, login and registration.
+ * splash, login and registration. Once loaded it renders at once: a lazy component suspends on every
+ * first mount, even with its chunk loaded, and React then holds the revealed screen back for a while.
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<P>;
-}
-
-/** A lazy screen with a `preload` that fetches its chunk ahead of the first visit. */
-export type PreloadableScreen<P extends object> = ComponentType<P> & { preload: () => void };
-
-/**
- * Like `lazyScreen`, but once its chunk has arrived the screen renders at once: a lazy component
- * suspends on its first render even when its chunk is loaded, and the suspense boundary then holds
- * the page back for a while.
- */
-export function preloadableScreen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): PreloadableScreen<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  const fetch = async () => {
+  const loadScreen = async () => {
     loaded = (await load())[name];
-    return { default: loaded };
+    return loaded;
   };
-  const Lazy = lazy(fetch) as unknown as ComponentType<P>;
+  const Suspending = lazy(async () => ({ default: await loadScreen() }));
   function Screen(props: P) {
-    return createElement(loaded ?? Lazy, props);
+    // Chosen once per mount: switching between the two would mount the screen afresh.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return createElement(Component, props);
   }
-  return Object.assign(Screen, { preload: () => void fetch() });
+  Screen.displayName = name;
+  Screen.preload = () =>
+    loadScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { isJsonObject, jsonText } from '../../app/models/json_value';
+import { preloadStartScreen } from '../../app/routes/app_pages';
 import { ApiService, isSuccessTextOne } from '../../app/services/api_service';
 import { debugLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -65,21 +66,65 @@ async function _checkAppStatus(
   }
 }
 
+// Registration is in the first chunk; the other start screens are fetched while the splash shows.
+const preloadScreen = (route: StartRoute): Promise<void> =>
+  route === '/register' ? Promise.resolve() : preloadStartScreen(route);
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** True once the route's page shows something and every Ionic element in it has drawn itself. */
+function pageIsDrawn(route: StartRoute): boolean {
+  const page = document.querySelector<HTMLElement>(`.nav-page[data-route="${route}"]`);
+  // Wrappers are there before a lazy screen is; text or an image is the screen's own.
+  if (!page || (page.textContent?.trim() === '' && page.querySelector('img, svg') === null)) return false;
+  return [...page.querySelectorAll('*')].every(
+    (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
+  );
+}
+
+/** Resolves after the frame that shows the route's page, or after the time limit. */
+async function routePainted(route: StartRoute, limitMs = handOverLimitMs): Promise<void> {
+  const started = performance.now();
+  while (!pageIsDrawn(route) && performance.now() - started < limitMs) await nextFrame();
+  // Text drawn in a fallback font would change its look a moment after the splash left.
+  await Promise.race([document.fonts.ready, wait(fontWaitMs)]);
+  await nextFrame();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const handOverLimitMs = 5000;
+const fontWaitMs = 500;
+
 /**
  * The first route. Its look is the static splash in index.html, painted before any script ran; this
- * screen adopts it, so the animation is never restarted, and removes it when the route leaves. The
- * image is inline markup there, so there is no asset that could fail to load.
+ * screen adopts it, so the animation is never restarted. The splash stays over the app until the next
+ * screen has painted beneath it, so there is no blank frame between the two; that screen's chunk
+ * loads while the splash waits. The image is inline markup there, so no asset can fail to load.
  */
 export function SplashScreen() {
   useEffect(() => {
     const splash = document.getElementById(bootSplashId);
+    let handingOver = false;
     let left = false;
-    void _checkAppStatus().then((route) => {
-      if (!left) void appNavigator.offAllNamed(route);
+    const auth = registry.find(AuthController);
+    // A signed-in player most likely goes on to the betting shell.
+    void auth.whenRestored().then(() => {
+      if (auth.user) void preloadScreen('/main');
+    });
+    void _checkAppStatus().then(async (route) => {
+      if (left) return;
+      handingOver = true;
+      await preloadScreen(route);
+      // Resolves only when that route closes, so it is not waited for.
+      appNavigator.offAllNamed(route).catch((error: unknown) => {
+        debugLog(`The hand-over to ${route} failed: ${String(error)}`);
+      });
+      await routePainted(route);
+      splash?.remove();
     });
     return () => {
       left = true;
-      splash?.remove();
+      if (!handingOver) splash?.remove();
     };
   }, []);
   return <div className="splash-page" />;

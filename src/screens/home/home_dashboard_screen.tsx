@@ -1,17 +1,9 @@
-import '../../framework/ionic';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  IonSpinner,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import '../../framework/ionic_elements';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { logoWhatsapp, menu, notifications, paperPlane, play, wallet as walletIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -23,13 +15,22 @@ import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { openTelegramLink, openWhatsAppChat } from '../../widgets/contact_links';
 import { askDashboardExit } from '../../widgets/exit_dialogs';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { MarketCard } from '../../widgets/market_card';
 import { useShellPageBack } from '../../widgets/shell_page_back';
 import type { ChartTableScreenProps } from '../results/chart_table_screen';
 import { HomeDrawer } from './home_drawer';
-import { PlaceholderScreen } from '../placeholder_screen';
 import './home.css';
 
+defineContent();
+defineRefresher();
+defineRefresherContent();
+defineSpinner();
+
+const PlaceholderScreen = lazyScreen<{ title: string; args: object }, 'PlaceholderScreen'>(
+  () => import('../placeholder_screen'),
+  'PlaceholderScreen',
+);
 const ChartTableScreen = lazyScreen<ChartTableScreenProps, 'ChartTableScreen'>(
   () => import('../results/chart_table_screen'),
   'ChartTableScreen',
@@ -56,33 +57,33 @@ const AppBar = observer(function AppBar({
   onMenu: () => void;
 }) {
   return (
-    <IonHeader className="dashboard-header">
-      <IonToolbar className="dashboard-toolbar">
-        <IonButtons slot="start">
-          <IonButton aria-label="Menu" onClick={onMenu}>
-            <IonIcon slot="icon-only" icon={menu} />
-          </IonButton>
-        </IonButtons>
-        <img className="dashboard-toolbar__logo" src="/assets/images/splash.svg" alt={tr('app_title')} />
-        <div slot="end" className="dashboard-toolbar__end">
-          <button type="button" className="dashboard-balance" data-testid="balance" onClick={openDeposit}>
-            {wallet.walletBalance}
-          </button>
-          <button
-            type="button"
-            className="red-circle ion-activatable"
-            aria-label={tr('wallet')}
-            onClick={openDeposit}
-          >
-            <IonIcon icon={walletIcon} aria-hidden="true" />
-            <IonRippleEffect type="unbounded" />
-          </button>
-          <span className="red-circle" aria-hidden="true">
-            <IonIcon icon={notifications} />
-          </span>
-        </div>
-      </IonToolbar>
-    </IonHeader>
+    <header className="dashboard-toolbar">
+      <button
+        type="button"
+        className="dashboard-toolbar__menu ripple ripple--unbounded"
+        aria-label="Menu"
+        onClick={onMenu}
+      >
+        <SvgIcon icon={menu} />
+      </button>
+      <img className="dashboard-toolbar__logo" src="/assets/images/splash.svg" alt={tr('app_title')} />
+      <div className="dashboard-toolbar__end">
+        <button type="button" className="dashboard-balance" data-testid="balance" onClick={openDeposit}>
+          {wallet.walletBalance}
+        </button>
+        <button
+          type="button"
+          className="red-circle ripple ripple--unbounded"
+          aria-label={tr('wallet')}
+          onClick={openDeposit}
+        >
+          <SvgIcon icon={walletIcon} />
+        </button>
+        <span className="red-circle" aria-hidden="true">
+          <SvgIcon icon={notifications} />
+        </span>
+      </div>
+    </header>
   );
 });
 
@@ -101,23 +102,21 @@ const FundButtons = observer(function FundButtons() {
     <div className="fund-buttons">
       <button
         type="button"
-        className="fund-button ion-activatable"
+        className="fund-button ripple"
         style={{ background: '#F04A4F' }}
         onClick={() => void appNavigator.toNamed('/add-funds')}
       >
         <span>{tr('add_fund')}</span>
-        <IonIcon icon={play} aria-hidden="true" />
-        <IonRippleEffect />
+        <SvgIcon icon={play} />
       </button>
       <button
         type="button"
-        className="fund-button ion-activatable"
+        className="fund-button ripple"
         style={{ background: '#5836A5' }}
         onClick={() => void appNavigator.toNamed('/disawar')}
       >
         <span>{tr('gali_disawar')}</span>
-        <IonIcon icon={play} aria-hidden="true" />
-        <IonRippleEffect />
+        <SvgIcon icon={play} />
       </button>
     </div>
   );
@@ -130,7 +129,7 @@ const ContactRow = observer(function ContactRow({ wallet }: { wallet: WalletCont
     <div className="contact-row" data-testid="contact-row">
       {/* Silent by design: there is nothing the player could do about a missing WhatsApp here. */}
       <button type="button" className="contact-row__item" onClick={() => void openWhatsAppChat(data.adminWp)}>
-        <IonIcon className="contact-row__whatsapp" icon={logoWhatsapp} aria-hidden="true" />
+        <SvgIcon className="contact-row__whatsapp" icon={logoWhatsapp} />
         <span>{data.adminWp}</span>
       </button>
       <button
@@ -139,7 +138,7 @@ const ContactRow = observer(function ContactRow({ wallet }: { wallet: WalletCont
         onClick={() => void openTelegramLink(data.shareMessage)}
       >
         <span className="contact-row__telegram" aria-hidden="true">
-          <IonIcon icon={paperPlane} />
+          <SvgIcon icon={paperPlane} />
         </span>
         <span>{tr('telegram')}</span>
       </button>
@@ -147,6 +146,10 @@ const ContactRow = observer(function ContactRow({ wallet }: { wallet: WalletCont
   );
 });
 
+/**
+ * The scrolling part: the notice, the shortcuts and the contacts scroll with the market list, so a
+ * long notice can never push the list off the screen.
+ */
 const MarketList = observer(function MarketList({ controllers }: { controllers: Controllers }) {
   const { dashboard, wallet } = controllers;
   const refresh = async (event: RefresherCustomEvent) => {
@@ -158,22 +161,29 @@ const MarketList = observer(function MarketList({ controllers }: { controllers: 
     }
   };
   return (
-    <IonContent className="market-list">
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {dashboard.isLoading ? (
-        <div className="market-list__loading">
-          <IonSpinner name="circular" aria-label="Loading" />
+    <ion-content className="market-list">
+      <ion-refresher slot="fixed" onionRefresh={(event) => void refresh(event as RefresherCustomEvent)}>
+        <ion-refresher-content />
+      </ion-refresher>
+      <div className="market-list__body">
+        <div className="dashboard-top">
+          <AlertBanner wallet={wallet} />
+          <FundButtons />
+          <ContactRow wallet={wallet} />
         </div>
-      ) : (
-        <div className="market-list__cards">
-          {dashboard.games.map((game, index) => (
-            <MarketCard key={`${index}-${game.name}`} game={game} onChart={openChart} />
-          ))}
-        </div>
-      )}
-    </IonContent>
+        {dashboard.isLoading ? (
+          <div className="market-list__loading">
+            <ion-spinner name="circular" aria-label="Loading" />
+          </div>
+        ) : (
+          <div className="market-list__cards">
+            {dashboard.games.map((game, index) => (
+              <MarketCard key={`${index}-${game.name}`} game={game} onChart={openChart} />
+            ))}
+          </div>
+        )}
+      </div>
+    </ion-content>
   );
 });
 
@@ -195,11 +205,6 @@ export const DashboardScreen = observer(function DashboardScreen() {
   return (
     <>
       <AppBar wallet={controllers.wallet} onMenu={() => setDrawerOpen(true)} />
-      <div className="dashboard-top">
-        <AlertBanner wallet={controllers.wallet} />
-        <FundButtons />
-        <ContactRow wallet={controllers.wallet} />
-      </div>
       <MarketList controllers={controllers} />
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </>

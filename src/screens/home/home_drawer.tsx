@@ -1,5 +1,3 @@
-import '../../framework/ionic';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import {
   barChartOutline,
   call,
@@ -18,7 +16,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { config } from '../../config';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
@@ -29,6 +27,7 @@ import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_dialog';
 import { PassBookScreen } from '../wallet/pass_book_screen';
 import './home.css';
@@ -52,6 +51,8 @@ const PrivacyPolicyScreen = lazyScreen<object, 'PrivacyPolicyScreen'>(
 );
 
 const accent = '#F04A4F';
+/** As long as the slide of home.css. */
+const drawerSlideMs = 250;
 
 function shareApp(): void {
   const walletData = registry.find(WalletController).walletData;
@@ -72,15 +73,14 @@ const DrawerItem = observer(function DrawerItem(props: ItemProps) {
   const { icon, labelKey, onTap, iconColour = accent, labelColour = '#000000', end } = props;
   return (
     <li>
-      <button type="button" className="drawer-item ion-activatable" onClick={onTap}>
+      <button type="button" className="drawer-item ripple" onClick={onTap}>
         <span className="drawer-item__icon" style={{ color: iconColour, background: `${iconColour}1A` }}>
-          <IonIcon icon={icon} aria-hidden="true" />
+          <SvgIcon icon={icon} />
         </span>
         <span className="drawer-item__label" style={{ color: labelColour }}>
           {tr(labelKey)}
         </span>
-        {end ?? <IonIcon className="drawer-item__arrow" icon={chevronForward} aria-hidden="true" />}
-        <IonRippleEffect />
+        {end ?? <SvgIcon className="drawer-item__arrow" icon={chevronForward} />}
       </button>
     </li>
   );
@@ -91,27 +91,40 @@ const DrawerHeader = observer(function DrawerHeader() {
   return (
     <header className="drawer__header">
       <div className="drawer__avatar">
-        <IonIcon icon={person} aria-hidden="true" />
+        <SvgIcon icon={person} />
       </div>
       <div className="drawer__name" data-testid="drawer-name">
         {user ? user.name : 'User'}
       </div>
       <div className="drawer__phone">
-        <IonIcon icon={call} aria-hidden="true" />
+        <SvgIcon icon={call} />
         <span>{user?.phoneNumber ?? ''}</span>
       </div>
     </header>
   );
 });
 
-/** The home dashboard's side drawer; every item closes it before it acts. */
-export const HomeDrawer = observer(function HomeDrawer({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: () => void;
-}) {
+/**
+ * The home dashboard's side drawer; every item closes it before it acts. It exists only while open
+ * or sliding out, so a closed drawer costs the dashboard nothing.
+ */
+export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), drawerSlideMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  if (!open && !closing) return null;
+  return <DrawerPanel open={open} onClose={onClose} />;
+}
+
+const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boolean; onClose: () => void }) {
   const then = (action: () => void) => () => {
     onClose();
     action();
@@ -119,7 +132,11 @@ export const HomeDrawer = observer(function HomeDrawer({
   const pushScreen = (element: ReactNode, name: string) => then(() => void appNavigator.push(element, name));
   const badge = languageChoiceFor(LanguageService.to.lang).badge;
   return (
-    <div className={`drawer${open ? ' drawer--open' : ''}`} inert={!open} data-testid="home-drawer">
+    <div
+      className={`drawer${open ? ' drawer--open' : ' drawer--closing'}`}
+      inert={!open}
+      data-testid="home-drawer"
+    >
       <div className="drawer__scrim" onClick={onClose} />
       <nav className="drawer__panel" aria-label="Menu">
         <DrawerHeader />

@@ -1,26 +1,34 @@
-import '../../framework/ionic';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chatbubbleOutline, hammerOutline, home, timeOutline, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { NavigationController } from '../../app/controllers/navigation_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
+import { lazyScreen } from '../../app/routes/lazy_screen';
 import { useBackHandler } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
 import { exitApp } from '../../platform/app_shell';
 import { adminWhatsAppNumber, openWhatsAppChat } from '../../widgets/contact_links';
 import { askShellExit } from '../../widgets/exit_dialogs';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { installPressRipple } from '../../widgets/press_ripple';
 import { ShellPageBackContext, type ShellPageBack } from '../../widgets/shell_page_back';
 import { DashboardScreen } from './home_dashboard_screen';
 import { MyBidsMenuScreen } from './my_bids_menu_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
-import { PassBookScreen } from '../wallet/pass_book_screen';
 import './home.css';
 
+installPressRipple();
+
 const homeIndex = 2;
+
+// The other tabs' pages load in chunks of their own, fetched once the shell has painted.
+const PassBookScreen = lazyScreen(() => import('../wallet/pass_book_screen'), 'PassBookScreen');
+const PlaceholderScreen = lazyScreen(() => import('../placeholder_screen'), 'PlaceholderScreen');
+const preloadTabPages = () => {
+  for (const screen of [PassBookScreen, PlaceholderScreen]) void screen.preload();
+};
 
 function pageAt(index: number): ReactNode {
   switch (index) {
@@ -63,12 +71,11 @@ const NavItem = observer(function NavItem({ icon, labelKey, selected, onTap }: N
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`tab-item ion-activatable${selected ? ' tab-item--selected' : ''}`}
+      className={`tab-item ripple ripple--unbounded${selected ? ' tab-item--selected' : ''}`}
       onClick={onTap}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <SvgIcon icon={icon} />
       <span className="tab-item__label">{tr(labelKey)}</span>
-      <IonRippleEffect type="unbounded" />
     </button>
   );
 });
@@ -84,6 +91,10 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     };
   }, []);
   const index = navigation.currentIndex;
+  useEffect(() => {
+    const timer = setTimeout(preloadTabPages, 500);
+    return () => clearTimeout(timer);
+  }, []);
 
   useBackHandler(() => {
     if (selectedPage.current?.handleBack()) return true;
@@ -104,7 +115,7 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     <ShellPageBackContext.Provider value={registerPage}>
       {/* Keyed by index: a selected page is always built afresh and runs its start-up work again. */}
       <div className="shell-page" key={index}>
-        {pageAt(index)}
+        <Suspense fallback={null}>{pageAt(index)}</Suspense>
       </div>
       <nav className="tab-bar" role="tablist">
         {item(timeOutline, 'nav_history', 1)}
@@ -118,11 +129,10 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
           onClick={() => navigation.changePage(homeIndex)}
         >
           <span
-            className="tab-home ion-activatable"
+            className="tab-home ripple ripple--unbounded"
             style={{ background: index === homeIndex ? '#F04A4F' : '#BDBDBD' }}
           >
-            <IonIcon icon={home} aria-hidden="true" />
-            <IonRippleEffect type="unbounded" />
+            <SvgIcon icon={home} />
           </span>
         </button>
         {item(walletOutline, 'nav_wallet', 3)}

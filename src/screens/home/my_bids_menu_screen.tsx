@@ -1,5 +1,3 @@
-import '../../framework/ionic';
-import { IonContent, IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { chevronForward, hammer, trophy, wallet } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -10,6 +8,7 @@ import type { TranslationKey } from '../../app/constants/translations';
 import { lazyScreen } from '../../app/routes/lazy_screen';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
+import { SvgIcon } from '../../widgets/svg_icon';
 import type { MyBidsScreenProps } from '../results/my_bids_screen';
 import './home.css';
 
@@ -40,16 +39,17 @@ const BidCard = observer(function BidCard({
   onTap,
 }: BidCardProps) {
   return (
-    <button type="button" className="bid-card ion-activatable" onClick={onTap}>
+    <button type="button" className="bid-card ripple" onClick={onTap}>
       <span className="bid-card__icon" style={{ color, background: bgColor }}>
-        <IonIcon icon={icon} aria-hidden="true" />
+        <SvgIcon icon={icon} />
       </span>
       <span className="bid-card__text">
         <span className="bid-card__title">{tr(titleKey)}</span>
         <span className="bid-card__subtitle">{tr(subtitleKey)}</span>
       </span>
-      <IonIcon className="bid-card__arrow" icon={chevronForward} style={{ color }} aria-hidden="true" />
-      <IonRippleEffect />
+      <span className="bid-card__arrow" style={{ color }}>
+        <SvgIcon icon={chevronForward} />
+      </span>
     </button>
   );
 });
@@ -74,15 +74,13 @@ export const MyBidsMenuScreen = observer(function MyBidsMenuScreen() {
   const walletController = registry.find(WalletController);
   return (
     <>
-      <IonHeader className="plain-header">
-        <IonToolbar className="plain-toolbar">
-          <h1 className="plain-toolbar__title">{tr('my_bids')}</h1>
-          <span slot="end" className="balance-chip" data-testid="balance-chip">
-            <IonIcon icon={wallet} aria-hidden="true" />₹{walletController.walletBalance}
-          </span>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="bids-menu">
+      <header className="plain-toolbar">
+        <h1 className="plain-toolbar__title">{tr('my_bids')}</h1>
+        <span className="balance-chip" data-testid="balance-chip">
+          <SvgIcon icon={wallet} />₹{walletController.walletBalance}
+        </span>
+      </header>
+      <div className="bids-menu">
         <SectionTitle>{tr('bid_management')}</SectionTitle>
         <BidCard
           icon={hammer}
@@ -100,7 +98,7 @@ export const MyBidsMenuScreen = observer(function MyBidsMenuScreen() {
           bgColor="#ECFDF5"
           onTap={() => void appNavigator.push(<WinningHistoryScreen />, 'WinningHistoryScreen')}
         />
-      </IonContent>
+      </div>
     </>
   );
 });
