@@ -132,7 +132,8 @@ describe('the back key in the shell', () => {
 
     pressBack();
 
-    await expect.element(page.getByText('Change Language')).not.toBeVisible();
+    // A closed drawer is not kept in the page at all.
+    await expect.element(page.getByText('Change Language')).not.toBeInTheDocument();
     expect(appNavigator.stack).toHaveLength(1);
   });
 });
@@ -147,9 +148,7 @@ describe('the home drawer', () => {
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Change Language').click();
-    await expect
-      .element(page.getByRole('radio', { name: 'English' }))
-      .toHaveAttribute('aria-checked', 'true');
+    await expect.element(page.getByRole('radio', { name: 'English' })).toBeChecked();
     await page.getByText('Hindi').click();
     await page.getByRole('button', { name: 'Apply' }).click();
 
@@ -158,7 +157,8 @@ describe('the home drawer', () => {
     await expect.element(page.getByText(`Hindi ${hindi.language_selected}`)).toBeVisible();
     await expect.element(page.getByText(hindi.language_label, { exact: true })).toBeVisible();
     expect(savedLanguage.get('lang')).toBe('hi');
-    await expect.element(page.getByText('HI', { exact: true })).toBeInTheDocument();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.element(page.getByText('HI', { exact: true })).toBeVisible();
   });
 
   it('logs out to the login page', async () => {
