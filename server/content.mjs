@@ -2,12 +2,14 @@
 import { WALLET_LIMITS, money } from './accounts.mjs';
 
 const SUPPORT_NUMBER = '919000012345';
+// Apart from the WhatsApp number, so a client reading one member for the other shows the wrong one.
+const ADMIN_MOBILE = '919000067890';
 
 /** The "data" of "get_wallet.php"; image links point back at this server as the client reached it. */
 export function walletSettings(account, origin) {
   return {
     wallet: money(account.balance),
-    admin_mobile: SUPPORT_NUMBER,
+    admin_mobile: ADMIN_MOBILE,
     admin_wp: SUPPORT_NUMBER,
     upi_name: 'Demo Payee',
     upi_payment_id: 'demo-payee@upi',
@@ -18,10 +20,11 @@ export function walletSettings(account, origin) {
     min_withdraw: String(WALLET_LIMITS.minWithdraw),
     max_withdraw: String(WALLET_LIMITS.maxWithdraw),
     payment_upi_id: 'demo-payee@upi',
-    // QR-mode accounts get the image as a path, which the app joins to its image host.
-    payment_barcode_image: account.qrMode ? '/qr.svg' : `${origin}/images/qr.svg`,
+    // QR-mode accounts get the image as a path, which the app joins to its image host (this origin).
+    payment_barcode_image: account.qrMode ? '/images/qr.svg' : `${origin}/images/qr.svg`,
     barcode_payment_mode: account.qrMode ? '1' : '0',
-    start_time: '05:00',
+    // The day's start at midnight, so the open session holds at any hour the app is tried.
+    start_time: '00:00',
     share_message: 'https://t.me/pointswallet_demo',
     share_url: 'https://play.example.com/store/apps/details?id=app.pointswallet.client',
     status: account.status,
@@ -46,24 +49,24 @@ export const RATES = [
   { id: '10', type: 'J', min_value: '10', max_value: '900' },
 ];
 
-// Image paths are joined to the image host by the app. The last two are the kind of bad paths an
-// admin panel lets through: one escapes the host, one names another host outright.
+// Image paths are joined to the image host by the app, a bare origin. The last two are the kind of bad
+// paths an admin panel lets through: one escapes the host, one names another host outright.
 export const OFFERS = [
   {
     id: '1',
-    image: '/offer-welcome.svg',
+    image: '/images/offer-welcome.svg',
     title: 'Welcome Bonus',
     description: 'Get 5% extra points on your first deposit of the week.',
   },
   {
     id: '2',
-    image: '/offer-weekend.svg',
+    image: '/images/offer-weekend.svg',
     title: 'Weekend Cashback',
     description: 'Play on Saturday and Sunday and get 2% of your bids back on Monday.',
   },
   {
     id: '3',
-    image: '/offer-referral.svg',
+    image: '/images/offer-referral.svg',
     title: 'Refer a Friend',
     description: 'Share your referral code and earn 100 points when your friend makes a first deposit.',
   },

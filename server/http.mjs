@@ -1,5 +1,20 @@
 // Request reading and reply building shared by every route.
 const BODY_LIMIT = 1024 * 1024;
+/** Far deeper than any request of the app; deeper input is refused before anything walks it. */
+const JSON_DEPTH_LIMIT = 32;
+
+function depthOf(value) {
+  let deepest = 0;
+  const pending = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > JSON_DEPTH_LIMIT) return deepest;
+    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return deepest;
+}
 
 /** Input the client got wrong; answered with 400 and a JSON error. */
 export class BadRequest extends Error {}
@@ -49,6 +64,8 @@ export function parseBody(contentType, buffer) {
     }
     if (value === null || typeof value !== 'object')
       throw new BadRequest('JSON body must be an object or a list');
+    if (depthOf(value) > JSON_DEPTH_LIMIT)
+      throw new BadRequest(`JSON body is nested deeper than ${JSON_DEPTH_LIMIT} levels`);
     return value;
   }
   throw new BadRequest(`Unsupported Content-Type "${type || 'none'}"`);

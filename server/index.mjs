@@ -27,7 +27,15 @@ const FAILURES = {
   scalar: () => json(123),
   // Held open by the request loop until a reset answers it.
   hang: null,
+  // Answered normally, "ms" milliseconds late.
+  delay: null,
 };
+
+/** The request log keeps the latest entries only, so a long session cannot grow it without end. */
+const REQUEST_LOG_LIMIT = 1000;
+
+// The second folder's GET endpoints, as the app calls them; every other API endpoint takes POST only.
+const GET_ENDPOINTS = new Set(['get_rates.php', 'privacy_policy.php', 'get_galidisawar_rates.php']);
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -43,16 +51,33 @@ function send(res, reply) {
 
 /** Finds the handler of a path; `endpoint` is the name tests address it by in the control API. */
 function route(path) {
-  if (path === '/ping') return { endpoint: 'ping', handler: () => json({ ok: true }) };
+  if (path === '/ping') return { endpoint: 'ping', method: 'GET', handler: () => json({ ok: true }) };
   const image = /^\/images\/([^/]+)$/.exec(path);
   if (image) {
     const file = image[1];
     const svg = Object.hasOwn(IMAGES, file) ? IMAGES[file] : null;
-    return { endpoint: file, handler: svg ? () => raw(200, 'image/svg+xml', svg) : null };
+    return { endpoint: file, method: 'GET', handler: svg ? () => raw(200, 'image/svg+xml', svg) : null };
   }
   const api = /^\/([^/]+)\/([^/]+)$/.exec(path);
-  if (api) return { endpoint: api[2], handler: FOLDERS.get(api[1])?.get(api[2]) ?? null };
-  return { endpoint: path.split('/').pop(), handler: null };
+  if (api) {
+    const [, folder, endpoint] = api;
+    const method = folder === 'trivia' || GET_ENDPOINTS.has(endpoint) ? 'GET' : 'POST';
+    return { endpoint, method, handler: FOLDERS.get(folder)?.get(endpoint) ?? null };
+  }
+  return { endpoint: path.split('/').pop(), method: 'GET', handler: null };
+}
+
+/** The request's URL, or a BadRequest for one that no client should send. */
+function parseUrl(target) {
+  if (typeof target !== 'string' || !target.startsWith('/') || target.startsWith('//'))
+    throw new BadRequest('Malformed request URL');
+  try {
+    const url = new URL(target, 'http://stand-in.local');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    throw new BadRequest('Malformed request URL');
+  }
 }
 
 /** Reads a positive whole "times" from a control body, 1 when missing. */
@@ -75,9 +100,30 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
   const forcedReplies = new Map();
   const hanging = new Set();
 
+  const delayed = new Set();
+
   function releaseHanging() {
     for (const res of hanging) send(res, refuse('Released by reset', 503));
     hanging.clear();
+    for (const release of delayed) release();
+    delayed.clear();
+  }
+
+  /** Waits before answering; false when a reset answered the request meanwhile. */
+  function holdFor(res, ms) {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        delayed.delete(release);
+        send(res, refuse('Released by reset', 503));
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        delayed.delete(release);
+        resolve(!res.destroyed);
+      }, ms);
+      delayed.add(release);
+    });
   }
 
   /** Takes one use of a queued control for an endpoint, dropping it when used up. */
@@ -102,7 +148,10 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
       const endpoint = readEndpoint(body);
       if (!Object.hasOwn(FAILURES, body.mode))
         throw new BadRequest(`"mode" must be one of ${Object.keys(FAILURES).join(', ')}`);
-      failures.set(endpoint, { mode: body.mode, times: readTimes(body) });
+      const ms = body.ms ?? 0;
+      if (body.mode === 'delay' && (!Number.isInteger(ms) || ms < 1 || ms > 120000))
+        throw new BadRequest('"ms" must be a whole number of milliseconds from 1 to 120000');
+      failures.set(endpoint, { mode: body.mode, ms, times: readTimes(body) });
       return json({ ok: true });
     },
     'POST reply': (body) => {
@@ -143,11 +192,11 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
       res.writeHead(204, CORS);
       return res.end();
     }
-    const url = new URL(req.url, 'http://stand-in.local');
+    const url = parseUrl(req.url);
     if (url.pathname.startsWith('/__control/'))
       return handleControl(req, res, url.pathname.slice('/__control/'.length));
 
-    const { endpoint, handler } = route(url.pathname);
+    const { endpoint, method, handler } = route(url.pathname);
     const contentType = req.headers['content-type'] ?? '';
     const query = Object.fromEntries(url.searchParams);
     let body = null;
@@ -158,6 +207,7 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
       if (!(error instanceof BadRequest)) throw error;
       badInput = error;
     }
+    if (requests.length >= REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT + 1);
     requests.push({
       method: req.method,
       path: url.pathname,
@@ -169,14 +219,20 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
     });
 
     if (!handler) return send(res, refuse(`Unknown endpoint ${url.pathname}`, 404));
-    if (!['GET', 'POST'].includes(req.method)) return send(res, refuse('Method not allowed', 405));
+    if (req.method !== method) {
+      res.setHeader('Allow', method);
+      return send(res, refuse(`Method not allowed: ${endpoint} takes ${method}`, 405));
+    }
     const failure = take(failures, endpoint);
     if (failure?.mode === 'hang') {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
       return;
     }
-    if (failure) return send(res, FAILURES[failure.mode]());
+    if (failure?.mode === 'delay') {
+      const released = await holdFor(res, failure.ms);
+      if (!released) return;
+    } else if (failure) return send(res, FAILURES[failure.mode]());
     const forced = take(forcedReplies, endpoint);
     if (forced) return send(res, forced.reply);
     if (badInput) throw badInput;

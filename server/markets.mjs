@@ -3,8 +3,8 @@
 // always give the same numbers, so the charts agree with the day's market list across restarts.
 import { clock12, dayKey, daysBefore, minuteOfDay, todayAtMinute } from './dates.mjs';
 
-// Offsets are minutes from now. Times are clamped inside the day, so late at night or early in the
-// morning some states collapse into others.
+// Offsets are minutes from now. Near either end of the day they are squeezed into what is left of it,
+// so every session state still shows late at night and just after midnight.
 const MARKETS = [
   { name: 'Sunrise Day', open: 120, close: 240 },
   { name: 'River Gold', open: 30, close: 150 },
@@ -52,12 +52,25 @@ function resultOf(name, day) {
   };
 }
 
+const timed = MARKETS.filter((market) => !market.openText);
+const LONGEST_AHEAD = Math.max(...timed.map((market) => market.close));
+const LONGEST_BEHIND = -Math.min(...timed.map((market) => market.open));
+
+/** An offset scaled down, order kept, when the day has less room than the longest offset needs. */
+function fitted(offset, room, longest) {
+  return room >= longest ? offset : Math.max(1, Math.floor((offset * room) / longest));
+}
+
 function timesOf(market, now) {
   if (market.openText)
     return { open: market.openText, close: market.closeText, openPassed: false, closePassed: false };
   const nowMinute = minuteOfDay(now);
-  const open = todayAtMinute(now, nowMinute + market.open);
-  const close = todayAtMinute(now, nowMinute + market.close);
+  const shift = (offset) =>
+    offset >= 0
+      ? fitted(offset, 24 * 60 - 1 - nowMinute, LONGEST_AHEAD)
+      : -fitted(-offset, nowMinute, LONGEST_BEHIND);
+  const open = todayAtMinute(now, nowMinute + shift(market.open));
+  const close = todayAtMinute(now, nowMinute + shift(market.close));
   return {
     open: clock12(open),
     close: clock12(close),

@@ -170,7 +170,7 @@ describe('deposits', () => {
     const { body } = await read(await form('/dv_api/get_wallet.php', { phone_number: '9000000002' }));
     expect(body.data).toMatchObject({
       barcode_payment_mode: '1',
-      payment_barcode_image: '/qr.svg',
+      payment_barcode_image: '/images/qr.svg',
       wallet: '800',
     });
     expect((await call('/images/qr.svg')).headers.get('content-type')).toBe('image/svg+xml');
@@ -224,7 +224,9 @@ describe('control API', () => {
       settled = true;
       return response;
     });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Logged, and a later request answered meanwhile: the hanging one was seen and held.
+    await expect.poll(async () => (await (await call('/__control/requests')).json()).requests.length).toBe(1);
+    expect((await form('/dv_api/get_slider.php', {})).status).toBe(200);
     expect(settled).toBe(false);
     await control('reset', {});
     expect((await pending).status).toBe(503);
@@ -259,8 +261,43 @@ describe('control API', () => {
     expect((await read(await control('reply', value))).status).toBe(400);
   });
 
+  it('delay mode answers normally after the given time, so a newer request can overtake it', async () => {
+    await control('fail', { endpoint: 'get_profile.php', mode: 'delay', ms: 300 });
+    const order = [];
+    const slow = form('/dv_api/get_profile.php', { phone_number: RAVI.phone_number }).then(async (r) => {
+      order.push('slow');
+      return read(r);
+    });
+    const quick = form('/dv_api/get_profile.php', { phone_number: RAVI.phone_number }).then(async (r) => {
+      order.push('quick');
+      return read(r);
+    });
+    const [slowReply, quickReply] = await Promise.all([slow, quick]);
+    expect(order).toEqual(['quick', 'slow']);
+    expect(slowReply).toEqual(quickReply);
+    expect(slowReply.body.data.name).toBe('Ravi Kumar');
+  });
+
+  it('a reset answers a delayed request at once', async () => {
+    await control('fail', { endpoint: 'get_games.php', mode: 'delay', ms: 60000 });
+    const pending = form('/dv_api/get_games.php', {});
+    await expect.poll(async () => (await (await call('/__control/requests')).json()).requests.length).toBe(1);
+    await control('reset', {});
+    expect((await pending).status).toBe(503);
+  });
+
+  it('keeps only the latest thousand requests in its log', async () => {
+    await Promise.all(Array.from({ length: 1005 }, () => call('/ping')));
+    await form('/dv_api/get_slider.php', {});
+    const { requests } = await (await call('/__control/requests')).json();
+    expect(requests).toHaveLength(1000);
+    expect(requests.at(-1).endpoint).toBe('get_slider.php');
+  });
+
   it.each([
     ['an unknown mode', { endpoint: 'get_wallet.php', mode: 'slow' }],
+    ['a delay without its time', { endpoint: 'get_wallet.php', mode: 'delay' }],
+    ['a delay of a fraction', { endpoint: 'get_wallet.php', mode: 'delay', ms: 1.5 }],
     ['no endpoint', { mode: '500' }],
     ['a zero count', { endpoint: 'get_wallet.php', mode: '500', times: 0 }],
   ])('refuses a fail control with %s', async (_, value) => {
@@ -311,6 +348,64 @@ describe('transport', () => {
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ success: '0', msg: expect.any(String) });
     expect(await balance()).toBe('5250');
+  });
+
+  it('answers JSON nested deeper than any request of the app with a 400 JSON error', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const response = await call('/dv_api/set_bid_new.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"bids":${deep}}`,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ success: '0', msg: expect.stringContaining('nested') });
+  });
+
+  it.each(['//dv_api/get_games.php', '/dv_api/%E0%A4%A.php', '*'])(
+    'answers the odd URL %s with a 400 JSON error',
+    async (target) => {
+      const { request } = await import('node:http');
+      const { port } = new URL(server.url);
+      const reply = await new Promise((resolve, reject) => {
+        const outgoing = request({ host: '127.0.0.1', port, path: target, method: 'POST' }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode, text }));
+        });
+        outgoing.on('error', reject);
+        outgoing.end();
+      });
+      expect(reply.status).toBe(400);
+      expect(JSON.parse(reply.text).success).toBe('0');
+    },
+  );
+
+  it.each([
+    ['GET', '/dv_api/get_wallet.php', 'POST'],
+    ['GET', '/dv_api/set_bid_new.php', 'POST'],
+    ['GET', '/application_api/get_win_report.php', 'POST'],
+    ['POST', '/application_api/get_rates.php', 'GET'],
+    ['POST', '/application_api/privacy_policy.php', 'GET'],
+    ['POST', '/trivia/api.php', 'GET'],
+    ['POST', '/images/qr.svg', 'GET'],
+    ['PUT', '/dv_api/get_wallet.php', 'POST'],
+  ])('refuses %s %s with a 405 naming %s', async (method, path, allowed) => {
+    const response = await call(path, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.get('allow')).toBe(allowed);
+    expect((await response.json()).success).toBe('0');
+  });
+
+  it('serves the offer images and the QR image at the paths it gives, joined to its bare origin', async () => {
+    const { body } = await read(await call('/application_api/get_offer.php', { method: 'POST' }));
+    const paths = body.data.map((offer) => offer.image).filter((image) => image.startsWith('/images/'));
+    expect(paths).toHaveLength(3);
+    for (const path of paths) expect((await call(path)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('seeds the support WhatsApp number apart from the admin mobile', async () => {
+    const { body } = await read(await form('/dv_api/get_wallet.php', { phone_number: RAVI.phone_number }));
+    expect(body.data.admin_wp).not.toBe(body.data.admin_mobile);
   });
 
   it('answers a CORS preflight with 204 and allows the JSON content type', async () => {

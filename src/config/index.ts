@@ -20,8 +20,8 @@ export const config = {
   /** Anything that answers quickly proves the network is reachable. */
   reachabilityUrl: setting('VITE_REACHABILITY_URL', `${backendBaseUrl}/ping`),
   reachabilityTimeoutMs: 5000,
-  /** Web host of offer images and the QR placeholder. */
-  imageHostBaseUrl: setting('VITE_IMAGE_HOST_BASE_URL', `${backendBaseUrl}/images`),
+  /** Web host of offer images and the QR placeholder: an origin, to which the server's paths are joined. */
+  imageHostBaseUrl: setting('VITE_IMAGE_HOST_BASE_URL', backendBaseUrl),
   placeholderQrImageUrl: setting('VITE_PLACEHOLDER_QR_URL', `${backendBaseUrl}/images/qr.svg`),
   quizQuestionBaseUrl: setting('VITE_QUIZ_BASE_URL', `${backendBaseUrl}/trivia`),
   storeShareLink: setting(

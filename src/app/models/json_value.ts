@@ -59,7 +59,11 @@ export function decodeJson(text: string): JsonValue {
   // Without a fraction, an exponent or a long whole number, the plain parser reads every number right.
   if (!mayHoldNumberToKeep.test(text)) return JSON.parse(text) as JsonValue;
   if (nativeKeepsNumberText) return JSON.parse(text, keepNumberText) as JsonValue;
-  return parse(text, undefined, numberFromText) as JsonValue;
+  // The last of a repeated member counts, as the engine's parser and common JSON readers take it.
+  return parse(text, undefined, {
+    parseNumber: numberFromText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -32,6 +32,11 @@ describe('ApiService reply check', () => {
     ['a JSON object', reply(200, '{"success":"1","msg":"ok"}'), { success: '1', msg: 'ok' }],
     ['an empty list', reply(200, '[]'), { result: [] }],
     ['a bare list', reply(200, '[{"a":1}]'), { result: [{ a: 1 }] }],
+    [
+      'a repeated member by its last value',
+      reply(200, '{"success":"0","data":{"wallet":"1"},"success":"1","data":{"wallet":"2"}}'),
+      { success: '1', data: { wallet: '2' } },
+    ],
   ])('yields %s', async (_case, httpReply, expected) => {
     send.mockResolvedValue(httpReply);
     await expect(api.post('get_games.php', {})).resolves.toEqual(expected);

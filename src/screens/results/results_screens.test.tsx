@@ -37,6 +37,22 @@ vi.mock('../../app/services/application_api', async (importOriginal) => ({
 const post = vi.mocked(postApplication);
 const get = vi.mocked(getApplication);
 
+/** The reply, and a promise that settles once the screen has read it and a frame has been drawn since. */
+function watched(answer: ApplicationReply) {
+  let seen!: () => void;
+  const read = new Promise<void>((done) => (seen = done));
+  const watchedReply: ApplicationReply = {
+    ...answer,
+    get json() {
+      seen();
+      return answer.json;
+    },
+  };
+  const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  const drawn = read.then(nextFrame).then(nextFrame);
+  return { reply: watchedReply, drawn };
+}
+
 function reply(status: number, value: unknown): ApplicationReply {
   const body = typeof value === 'string' ? value : JSON.stringify(value);
   let json;
@@ -135,10 +151,11 @@ describe('ChartTableScreen', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.element(page.getByText('68')).toBeVisible();
 
-    slow.resolve(reply(200, { result: [] }));
-    await new Promise((settle) => setTimeout(settle, 50));
-    await expect.element(page.getByText('68')).toBeVisible();
-    await expect.element(page.getByText('No Chart Data Available')).not.toBeInTheDocument();
+    const stale = watched(reply(200, { result: [] }));
+    slow.resolve(stale.reply);
+    await stale.drawn;
+    expect(document.body.textContent).toContain('68');
+    expect(document.body.textContent).not.toContain('No Chart Data Available');
   });
 });
 
@@ -352,9 +369,14 @@ describe('PrivacyPolicyScreen', () => {
     get.mockResolvedValue(reply(200, hostile));
     await open(<PrivacyPolicyScreen />);
     await expect.element(page.getByText('We keep your number safe.')).toBeVisible();
+    // Seen after the page's own handlers: whether each tap was let through to the browser.
+    const letThrough: boolean[] = [];
+    const watchTaps = (event: Event) => letThrough.push(!event.defaultPrevented);
+    window.addEventListener('click', watchTaps);
     await page.getByText('We keep your number safe.').click();
     await page.getByText('full policy').click();
-    await new Promise((settle) => setTimeout(settle, 100));
+    await expect.poll(() => letThrough).toEqual([true, false]);
+    window.removeEventListener('click', watchTaps);
 
     const shown = topPage().element();
     expect(flags.filter((flag) => flag in window)).toEqual([]);
