@@ -4,4 +4,4 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export function startStandIn(options?: { port?: number }): Promise<StandIn>;
+export function startStandIn(options?: { port?: number; requestLogLimit?: number }): Promise<StandIn>;

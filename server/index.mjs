@@ -31,9 +31,6 @@ const FAILURES = {
   delay: null,
 };
 
-/** The request log keeps the latest entries only, so a long session cannot grow it without end. */
-const REQUEST_LOG_LIMIT = 1000;
-
 // The second folder's GET endpoints, as the app calls them; every other API endpoint takes POST only.
 const GET_ENDPOINTS = new Set(['get_rates.php', 'privacy_policy.php', 'get_galidisawar_rates.php']);
 
@@ -93,7 +90,11 @@ function readEndpoint(body) {
   return body.endpoint.trim();
 }
 
-export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8787) } = {}) {
+/** `requestLogLimit`: the request log keeps the latest entries only, so a long session cannot grow it. */
+export async function startStandIn({
+  port = Number(process.env.STANDIN_PORT ?? 8787),
+  requestLogLimit = 1000,
+} = {}) {
   let state = createState();
   let requests = [];
   const failures = new Map();
@@ -207,7 +208,7 @@ export async function startStandIn({ port = Number(process.env.STANDIN_PORT ?? 8
       if (!(error instanceof BadRequest)) throw error;
       badInput = error;
     }
-    if (requests.length >= REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT + 1);
+    if (requests.length >= requestLogLimit) requests.splice(0, requests.length - requestLogLimit + 1);
     requests.push({
       method: req.method,
       path: url.pathname,

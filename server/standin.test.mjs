@@ -286,12 +286,16 @@ describe('control API', () => {
     expect((await pending).status).toBe(503);
   });
 
-  it('keeps only the latest thousand requests in its log', async () => {
-    await Promise.all(Array.from({ length: 1005 }, () => call('/ping')));
-    await form('/dv_api/get_slider.php', {});
-    const { requests } = await (await call('/__control/requests')).json();
-    expect(requests).toHaveLength(1000);
-    expect(requests.at(-1).endpoint).toBe('get_slider.php');
+  it('keeps only the latest requests in its log, up to its limit', async () => {
+    const small = await startStandIn({ port: 0, requestLogLimit: 3 });
+    try {
+      for (const path of ['/ping', '/ping', '/ping', '/ping']) await fetch(`${small.url}${path}`);
+      await fetch(`${small.url}/dv_api/get_slider.php`, { method: 'POST' });
+      const { requests } = await (await fetch(`${small.url}/__control/requests`)).json();
+      expect(requests.map((entry) => entry.endpoint)).toEqual(['ping', 'ping', 'get_slider.php']);
+    } finally {
+      await small.close();
+    }
   });
 
   it.each([
