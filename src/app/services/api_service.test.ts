@@ -37,6 +37,11 @@ describe('ApiService reply check', () => {
       reply(200, '{"success":"0","data":{"wallet":"1"},"success":"1","data":{"wallet":"2"}}'),
       { success: '1', data: { wallet: '2' } },
     ],
+    [
+      'a repeated number with a fraction by its last value',
+      reply(200, '{"wallet":1.50,"wallet":2.50}'),
+      { wallet: new JsonDouble(2.5) },
+    ],
   ])('yields %s', async (_case, httpReply, expected) => {
     send.mockResolvedValue(httpReply);
     await expect(api.post('get_games.php', {})).resolves.toEqual(expected);
