@@ -3,9 +3,11 @@ import { translationTable } from '../../src/app/constants/translations';
 import {
   accounts,
   expectRoute,
+  failNext,
   forceReply,
   pressBack,
   resetBackend,
+  seedSavedUser,
   signInFromFreshStart,
   topPage,
 } from './support';
@@ -79,4 +81,99 @@ test('a player signs in, opens a running market, meets a closed one and changes 
   await chooseLanguage('English', hindi.change_language, hindi.apply);
   await expect(page.getByText('ADD FUND')).toBeVisible();
   await expect(open).toContainText('Market Is Running Now');
+});
+
+test.describe('the home page stays usable with odd server data', () => {
+  const wallet = (data: Record<string, string>) => ({
+    success: '1',
+    data: {
+      wallet: '5250.00',
+      admin_wp: '919000000001',
+      alert_message: '',
+      share_message: '',
+      start_time: '05:00',
+      status: '1',
+      ...data,
+    },
+  });
+  const manyMarkets = {
+    result: Array.from({ length: 12 }, (_, i) => ({
+      games_name: `Market ${i + 1}`,
+      open_time: '11:30 AM',
+      close_time: '12:30 PM',
+      game_status: '1',
+    })),
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
+  });
+
+  test('a notice longer than the screen scrolls away with the markets, and the last market can be played', async ({
+    page,
+    request,
+  }) => {
+    const notice = Array.from(
+      { length: 40 },
+      (_, i) => `Notice line ${i + 1}: results are declared on time.`,
+    );
+    await forceReply(request, 'get_wallet.php', wallet({ alert_message: notice.join(' ') }), 50);
+    await forceReply(request, 'get_games.php', manyMarkets, 5);
+    await page.goto('/');
+    await expectRoute(page, '/main');
+    await expect(page.getByTestId('alert-banner')).toContainText('Notice line 40');
+
+    const last = page.getByTestId('market-card').filter({ hasText: 'Market 12' });
+    await last.scrollIntoViewIfNeeded();
+    const tabBarTop = (await page.locator('.tab-bar').boundingBox())!.y;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(tabBarTop);
+    // Scrolled past, the notice no longer covers anything.
+    expect((await page.getByTestId('alert-banner').boundingBox())!.y).toBeLessThan(0);
+    await last.getByRole('button', { name: 'Play Market 12' }).click();
+    await expectRoute(page, '/sovel-pandri');
+  });
+
+  test('a long balance is cut short and the app bar keeps both round buttons on screen', async ({
+    page,
+    request,
+  }) => {
+    await forceReply(request, 'get_wallet.php', wallet({ wallet: '98765432109876543210.00' }), 50);
+    await page.goto('/');
+    await expectRoute(page, '/main');
+    const balance = page.getByTestId('balance');
+    await expect(balance).toHaveText('98765432109876543210.00');
+
+    const viewport = page.viewportSize()!;
+    const walletButton = (await page.getByRole('button', { name: 'Wallet' }).boundingBox())!;
+    const bell = (await page.locator('.dashboard-toolbar span.red-circle').boundingBox())!;
+    const menu = (await page.getByRole('button', { name: 'Menu' }).boundingBox())!;
+    const balanceBox = (await balance.boundingBox())!;
+    expect(bell.x + bell.width).toBeLessThanOrEqual(viewport.width);
+    expect(walletButton.width).toBeGreaterThan(30);
+    expect(bell.width).toBeGreaterThan(30);
+    expect(menu.x).toBeGreaterThanOrEqual(0);
+    expect(balanceBox.x + balanceBox.width).toBeLessThanOrEqual(walletButton.x);
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await expectRoute(page, 'DepositFundScreen');
+  });
+
+  test('the market list spinner stands in the middle of the list area while the markets load', async ({
+    page,
+    request,
+  }) => {
+    await failNext(request, 'get_games.php', 'hang');
+    await page.goto('/');
+    await expectRoute(page, '/main');
+    const spinner = page.getByLabel('Loading', { exact: true });
+    await expect(spinner).toBeVisible();
+
+    const box = (await spinner.boundingBox())!;
+    const above = (await page.locator('.dashboard-top').boundingBox())!;
+    const tabBarTop = (await page.locator('.tab-bar').boundingBox())!.y;
+    const centreX = box.x + box.width / 2;
+    const centreY = box.y + box.height / 2;
+    expect(Math.abs(centreX - page.viewportSize()!.width / 2)).toBeLessThan(2);
+    expect(Math.abs(centreY - (above.y + above.height + tabBarTop) / 2)).toBeLessThan(2);
+  });
 });
