@@ -6,10 +6,14 @@ const sharedKeys: TranslationKey[] = ['0_9', 'sp_dp_tp', 'app_title'];
 const otherLanguages = Object.entries(translationTable).filter(([locale]) => locale !== 'en_US');
 
 describe('translation table', () => {
-  it('holds the 253 English keys from add_fund to bids_submitted', () => {
-    expect(englishKeys).toHaveLength(253);
+  it('holds the 253 English keys from add_fund to bids_submitted, then those of the app itself', () => {
+    expect(englishKeys.indexOf('bids_submitted')).toBe(252);
     expect(englishKeys[0]).toBe('add_fund');
-    expect(englishKeys.at(-1)).toBe('bids_submitted');
+    expect(englishKeys.slice(253)).toEqual([
+      'deposit_not_reported',
+      'payment_reference',
+      'send_report_again',
+    ]);
   });
 
   it('lists the locales in the order the navigator expects', () => {

@@ -255,6 +255,11 @@ export const en = {
   select_game_type_hint: 'Select Game Type',
   insufficient_balance_bid: 'Insufficient balance',
   bids_submitted: 'Bids submitted successfully!',
+  // Keys of the app's own beyond the table above.
+  deposit_not_reported:
+    'Your payment went through but is not in your wallet yet. Send the report again; do not pay again.',
+  payment_reference: 'Payment reference',
+  send_report_again: 'Send Report Again',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -518,6 +523,9 @@ export const hi: Translations = {
   select_game_type_hint: 'गेम का प्रकार चुनें',
   insufficient_balance_bid: 'बैलेंस अपर्याप्त है',
   bids_submitted: 'बिड सफलतापूर्वक सबमिट हो गईं!',
+  deposit_not_reported: 'आपका भुगतान हो गया है, लेकिन अभी वॉलेट में नहीं जुड़ा। रिपोर्ट फिर से भेजें; दोबारा भुगतान न करें।',
+  payment_reference: 'भुगतान संदर्भ',
+  send_report_again: 'रिपोर्ट फिर से भेजें',
 };
 
 export const mr: Translations = {
@@ -775,6 +783,9 @@ export const mr: Translations = {
   select_game_type_hint: 'गेमचा प्रकार निवडा',
   insufficient_balance_bid: 'शिल्लक अपुरी आहे',
   bids_submitted: 'बिड्स यशस्वीरित्या सबमिट झाल्या!',
+  deposit_not_reported: 'तुमचे पेमेंट झाले आहे, पण अजून वॉलेटमध्ये जमा झाले नाही. अहवाल पुन्हा पाठवा; पुन्हा पेमेंट करू नका.',
+  payment_reference: 'पेमेंट संदर्भ',
+  send_report_again: 'अहवाल पुन्हा पाठवा',
 };
 
 export const ta: Translations = {
@@ -1032,6 +1043,10 @@ export const ta: Translations = {
   select_game_type_hint: 'கேம் வகையைத் தேர்ந்தெடுக்கவும்',
   insufficient_balance_bid: 'போதிய இருப்பு இல்லை',
   bids_submitted: 'பிட்கள் வெற்றிகரமாகச் சமர்ப்பிக்கப்பட்டன!',
+  deposit_not_reported:
+    'உங்கள் கட்டணம் செலுத்தப்பட்டது, ஆனால் இன்னும் வாலட்டில் சேர்க்கப்படவில்லை. அறிக்கையை மீண்டும் அனுப்பவும்; மீண்டும் செலுத்த வேண்டாம்.',
+  payment_reference: 'கட்டணக் குறிப்பு',
+  send_report_again: 'அறிக்கையை மீண்டும் அனுப்பு',
 };
 
 export const te: Translations = {
@@ -1289,6 +1304,9 @@ export const te: Translations = {
   select_game_type_hint: 'గేమ్ రకాన్ని ఎంచుకోండి',
   insufficient_balance_bid: 'తగినంత బ్యాలెన్స్ లేదు',
   bids_submitted: 'బిడ్‌లు విజయవంతంగా సమర్పించబడ్డాయి!',
+  deposit_not_reported: 'మీ చెల్లింపు జరిగింది, కానీ ఇంకా వాలెట్‌లో జమ కాలేదు. నివేదికను మళ్లీ పంపండి; మళ్లీ చెల్లించవద్దు.',
+  payment_reference: 'చెల్లింపు సూచిక',
+  send_report_again: 'నివేదికను మళ్లీ పంపండి',
 };
 
 /** Locale tag to table, in the order en_US, hi_IN, ta_IN, te_IN, mr_IN. */

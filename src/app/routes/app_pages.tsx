@@ -17,6 +17,7 @@ const WithdrawFundScreen = lazyScreen(
   () => import('../../screens/wallet/withdraw_fund_screen'),
   'WithdrawFundScreen',
 );
+const AddFundsScreen = lazyScreen(() => import('../../screens/wallet/add_funds_screen'), 'AddFundsScreen');
 const QuizScreen = lazyScreen(() => import('../../screens/quiz/quiz_screen'), 'QuizScreen');
 const SingleDigitScreen = lazyScreen(
   () => import('../../screens/bets/single_digit_screen'),
@@ -79,7 +80,7 @@ export const AppPages = {
     { path: '/login', binding: auth, build: () => <LoginScreen /> },
     { path: '/register', binding: auth, build: () => <RegisterScreen /> },
     { path: '/main', binding: main, build: () => <MainNavigationScreen /> },
-    placeholder('/add-funds', 'AddFundsScreen', noArgs, main),
+    { path: '/add-funds', binding: main, build: () => <AddFundsScreen /> },
     { path: '/withdraw-fund', binding: main, build: () => <WithdrawFundScreen /> },
     { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriRoute {...menuArgs(args)} /> },
     placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),

@@ -27,10 +27,7 @@ defineRefresher();
 defineRefresherContent();
 defineSpinner();
 
-const PlaceholderScreen = lazyScreen<{ title: string; args: object }, 'PlaceholderScreen'>(
-  () => import('../placeholder_screen'),
-  'PlaceholderScreen',
-);
+const DepositFundScreen = lazyScreen(() => import('../wallet/deposit_fund_screen'), 'DepositFundScreen');
 const ChartTableScreen = lazyScreen<ChartTableScreenProps, 'ChartTableScreen'>(
   () => import('../results/chart_table_screen'),
   'ChartTableScreen',
@@ -42,7 +39,7 @@ interface Controllers {
 }
 
 function openDeposit(): void {
-  void appNavigator.push(<PlaceholderScreen title="DepositFundScreen" args={{}} />, 'DepositFundScreen');
+  void appNavigator.push(<DepositFundScreen />, 'DepositFundScreen');
 }
 
 function openChart(gameName: string): void {

@@ -25,9 +25,9 @@ const homeIndex = 2;
 
 // The other tabs' pages load in chunks of their own, fetched once the shell has painted.
 const PassBookScreen = lazyScreen(() => import('../wallet/pass_book_screen'), 'PassBookScreen');
-const PlaceholderScreen = lazyScreen(() => import('../placeholder_screen'), 'PlaceholderScreen');
+const AddFundsScreen = lazyScreen(() => import('../wallet/add_funds_screen'), 'AddFundsScreen');
 const preloadTabPages = () => {
-  for (const screen of [PassBookScreen, PlaceholderScreen]) void screen.preload();
+  for (const screen of [PassBookScreen, AddFundsScreen]) void screen.preload();
 };
 
 function pageAt(index: number): ReactNode {
@@ -39,7 +39,7 @@ function pageAt(index: number): ReactNode {
     case homeIndex:
       return <DashboardScreen />;
     case 3:
-      return <PlaceholderScreen title="AddFundsScreen" args={{}} />;
+      return <AddFundsScreen />;
     default:
       return null;
   }

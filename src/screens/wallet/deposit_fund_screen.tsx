@@ -1,0 +1,312 @@
+import '../../framework/ionic';
+import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack, copyOutline, logoWhatsapp, qrCode, walletOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { tr } from '../../app/constants/language_service';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { WalletController } from '../../app/controllers/wallet_controller';
+import { parseDecimal } from '../../app/models/json_value';
+import { parseUpiResponse, upiAmount } from '../../app/models/upi_payment_result';
+import type { WalletData } from '../../app/models/wallet_data';
+import { hostedImageUrl } from '../../app/services/image_host';
+import { config } from '../../config';
+import { appNavigator } from '../../framework/navigator';
+import { useStackEntry } from '../../framework/page_context';
+import { registry } from '../../framework/registry';
+import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { copyText } from '../../platform/clipboard';
+import { initiateUpiPayment } from '../../platform/upi_payment';
+import { openWhatsAppChat } from '../../widgets/contact_links';
+import './deposit_screens.css';
+
+export const presetAmounts = ['300', '500', '1000', '2000', '5000', '10000', '20000'] as const;
+
+const cancelledColours = { background: '#FFE0B2', color: '#EF6C00' } as const;
+
+function showDepositError(message: string): void {
+  showSnackbar({ title: tr('error'), message, position: 'bottom', ...snackbarColours.paleError });
+}
+
+function showCancelled(): void {
+  const text = tr('transaction_canceled');
+  showSnackbar({ title: text, message: text, position: 'bottom', ...cancelledColours });
+}
+
+function showFailed(): void {
+  const text = tr('transaction_failed');
+  showSnackbar({ title: text, message: text, position: 'bottom', ...snackbarColours.paleError });
+}
+
+/** A limit of the wallet data; the default before any wallet data, and for a text that does not read. */
+function depositLimit(text: string | undefined, fallback: number): number {
+  return (text === undefined ? undefined : parseDecimal(text)) ?? fallback;
+}
+
+export interface UpiPayment {
+  /** The amount as typed, trimmed: what the deposit report sends. */
+  amount: string;
+  /** The same amount with two decimals: what the payment app is asked for. */
+  paymentAmount: string;
+  upiId: string;
+  name: string;
+}
+
+/** The screen's checks before a payment, in order; a failure is the message to show. */
+export function checkUpiPayment(typed: string, walletData: WalletData | undefined): UpiPayment | string {
+  const amount = typed.trim();
+  if (amount === '') return tr('enter_valid_amount');
+  const min = depositLimit(walletData?.minDeposite, 300);
+  const max = depositLimit(walletData?.maxDeposite, 100000);
+  const value = parseDecimal(amount) ?? 0;
+  if (value < min) return tr('min_deposit') + min.toFixed(0);
+  if (value > max) return tr('max_deposit') + max.toFixed(0);
+  // With a limit of 0 or less, nothing above would stop an amount that is not a payable sum.
+  const paymentAmount = upiAmount(amount);
+  if (paymentAmount === undefined) return tr('enter_valid_amount');
+  const upiId = walletData?.upiGoogle ?? '';
+  if (upiId === '') return tr('upi_not_available');
+  return { amount, paymentAmount, upiId, name: walletData?.upiName ?? '' };
+}
+
+/** The QR image's address: the placeholder without one, a bare path joined to the image host. */
+export function qrImageUrl(image: string): string | undefined {
+  if (image === '') return config.placeholderQrImageUrl;
+  if (image.startsWith('http')) return image;
+  return hostedImageUrl(image);
+}
+
+/** WhatsApp takes the number as digits only. */
+export function whatsAppDigits(number: string): string {
+  return number.replace(/\D/g, '');
+}
+
+interface DepositReport {
+  amount: string;
+  detail: string;
+}
+
+type PaymentStep = 'idle' | 'paying' | 'reporting';
+
+const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletController }) {
+  const [amount, setAmount] = useState('');
+  const [selectedAmount, setSelectedAmount] = useState('');
+  const [step, setStep] = useState<PaymentStep>('idle');
+  const [unreported, setUnreported] = useState<DepositReport | undefined>(undefined);
+  // Set in the same tick as the tap, so a second tap before the redraw finds it.
+  const running = useRef(false);
+
+  const runOnce = async (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setStep('idle');
+    }
+  };
+
+  const report = async (deposit: DepositReport) => {
+    setStep('reporting');
+    if (await wallet.addFunds(deposit.amount, deposit.detail)) {
+      setAmount('');
+      setSelectedAmount('');
+      setUnreported(undefined);
+    } else {
+      // Paid but not booked: the player must be able to send this report again, never to pay again.
+      setUnreported(deposit);
+    }
+  };
+
+  const handlePayment = () =>
+    runOnce(async () => {
+      const payment = checkUpiPayment(amount, wallet.walletData);
+      if (typeof payment === 'string') return showDepositError(payment);
+      setStep('paying');
+      const outcome = await initiateUpiPayment({
+        upiId: payment.upiId,
+        name: payment.name,
+        amount: payment.paymentAmount,
+        txnId: '',
+        description: 'PAY With',
+      });
+      if (outcome.kind === 'noApp') return showDepositError(tr('no_payment_app'));
+      if (outcome.kind === 'failed') return showCancelled();
+      const result = parseUpiResponse(outcome.response);
+      if (result.kind === 'failed') return showFailed();
+      if (result.kind === 'cancelled') return showCancelled();
+      const detail = result.reference === '' ? registry.find(AuthController).phoneNumber : result.reference;
+      await report({ amount: payment.amount, detail });
+    });
+
+  const sendReportAgain = (deposit: DepositReport) => runOnce(() => report(deposit));
+
+  const busy = step !== 'idle';
+  const locked = busy || unreported !== undefined;
+  const pick = (value: string) => {
+    setAmount(value);
+    setSelectedAmount(value);
+  };
+
+  return (
+    <section className="deposit-card">
+      <h2 className="deposit-card__title">{tr('add_fund_request')}</h2>
+      <label className="deposit-amount">
+        <span aria-hidden="true">₹</span>
+        <input
+          type="text"
+          inputMode="decimal"
+          placeholder={tr('enter_amount')}
+          aria-label={tr('enter_amount')}
+          value={unreported ? unreported.amount : amount}
+          readOnly={locked}
+          onChange={(event) => pick(event.target.value)}
+        />
+      </label>
+      <div className="deposit-presets">
+        {presetAmounts.map((value) => (
+          <button
+            key={value}
+            type="button"
+            className={`deposit-preset${selectedAmount === value ? ' deposit-preset--selected' : ''}`}
+            aria-pressed={selectedAmount === value}
+            disabled={locked}
+            onClick={() => pick(value)}
+          >
+            ₹{value}
+          </button>
+        ))}
+        <button
+          type="button"
+          className="deposit-preset deposit-preset--other"
+          disabled={locked}
+          onClick={() => pick('')}
+        >
+          {tr('other')}
+        </button>
+      </div>
+      {unreported ? (
+        <div className="deposit-unreported" role="alert">
+          <p>{tr('deposit_not_reported')}</p>
+          <p className="deposit-unreported__reference">
+            {tr('payment_reference')}: <strong data-testid="payment-reference">{unreported.detail}</strong>
+          </p>
+          <IonButton
+            className="deposit-button"
+            expand="block"
+            disabled={busy}
+            onClick={() => void sendReportAgain(unreported)}
+          >
+            {busy ? <IonSpinner name="crescent" aria-label="Sending" /> : tr('send_report_again')}
+          </IonButton>
+        </div>
+      ) : (
+        <IonButton
+          className="deposit-button"
+          expand="block"
+          disabled={busy || wallet.isLoading}
+          onClick={() => void handlePayment()}
+        >
+          {busy || wallet.isLoading ? <IonSpinner name="crescent" aria-label="Working" /> : tr('add_points')}
+        </IonButton>
+      )}
+    </section>
+  );
+});
+
+const QrSection = observer(function QrSection({ walletData }: { walletData: WalletData }) {
+  const upiId = walletData.paymentUpiId;
+  const imageUrl = qrImageUrl(walletData.paymentBarcodeImage);
+  const [failedImage, setFailedImage] = useState<string | undefined>(undefined);
+  const adminWp = walletData.adminWp;
+
+  const copy = async () => {
+    if (!(await copyText(upiId))) return;
+    showSnackbar({
+      title: tr('copied'),
+      message: tr('upi_copied'),
+      position: 'bottom',
+      ...snackbarColours.accent,
+    });
+  };
+
+  return (
+    <section className="deposit-card deposit-card--qr">
+      <h2 className="deposit-card__title">{tr('scan_qr')}</h2>
+      <div className="deposit-qr">
+        {imageUrl === undefined || failedImage === imageUrl ? (
+          <IonIcon className="deposit-qr__missing" icon={qrCode} aria-label="QR code unavailable" />
+        ) : (
+          <img src={imageUrl} alt="QR code" onError={() => setFailedImage(imageUrl)} />
+        )}
+      </div>
+      <h2 className="deposit-card__title">{tr('copy_upi')}</h2>
+      <div className="deposit-upi">
+        <IonIcon icon={walletOutline} aria-hidden="true" />
+        <span className="deposit-upi__id" data-testid="payment-upi-id">
+          {upiId}
+        </span>
+        <IonButton className="deposit-upi__copy" size="small" onClick={() => void copy()}>
+          <IonIcon slot="start" icon={copyOutline} aria-hidden="true" />
+          {tr('copy')}
+        </IonButton>
+      </div>
+      {adminWp !== '' && (
+        <IonButton
+          className="deposit-whatsapp"
+          expand="block"
+          onClick={() => void openWhatsAppChat(whatsAppDigits(adminWp), 'Payment Screenshot')}
+        >
+          <IonIcon slot="start" icon={logoWhatsapp} aria-hidden="true" />
+          {tr('send_screenshot')}
+        </IonButton>
+      )}
+      <p className="deposit-notice">{tr('scan_instruction')}</p>
+    </section>
+  );
+});
+
+const BalanceCard = observer(function BalanceCard({ wallet }: { wallet: WalletController }) {
+  return (
+    <div className="deposit-balance">
+      <span>{tr('available_balance')}</span>
+      <strong data-testid="deposit-balance">₹{wallet.walletBalance}</strong>
+    </div>
+  );
+});
+
+/** Adds points: through a UPI payment app, or, when the server says so, by QR code and screenshot. */
+export const DepositFundScreen = observer(function DepositFundScreen() {
+  const wallet = registry.find(WalletController);
+  const entry = useStackEntry();
+  const walletData = wallet.walletData;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <div className="wallet-band">
+          <button
+            type="button"
+            className="wallet-band__back"
+            aria-label="Back"
+            onClick={() => entry && appNavigator.close(entry.id)}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <div>
+            <h1>{tr('deposit_fund')}</h1>
+            <p>{tr('add_money_wallet')}</p>
+          </div>
+        </div>
+      </IonHeader>
+      <IonContent className="deposit-content">
+        <BalanceCard wallet={wallet} />
+        {walletData && walletData.barcodePaymentMode === '1' ? (
+          <QrSection walletData={walletData} />
+        ) : (
+          <UpiSection wallet={wallet} />
+        )}
+      </IonContent>
+    </>
+  );
+});

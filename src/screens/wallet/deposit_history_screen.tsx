@@ -1,0 +1,176 @@
+import '../../framework/ionic';
+import { IonContent, IonHeader, IonIcon } from '@ionic/react';
+import {
+  arrowDown,
+  businessOutline,
+  cardOutline,
+  chevronBack,
+  documentTextOutline,
+  giftOutline,
+  shieldCheckmarkOutline,
+  sparklesOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { tr } from '../../app/constants/language_service';
+import { AuthController } from '../../app/controllers/auth_controller';
+import { isoDay } from '../../app/models/dates';
+import { DepositModel, type DepositIcon } from '../../app/models/deposit_model';
+import { isJsonObject, type JsonValue } from '../../app/models/json_value';
+import { payloadRows } from '../../app/models/reply_payload';
+import { postApplication } from '../../app/services/application_api';
+import { appNavigator } from '../../framework/navigator';
+import { useStackEntry } from '../../framework/page_context';
+import { registry } from '../../framework/registry';
+import { snackbars } from '../../framework/snackbar';
+import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
+import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
+import './deposit_screens.css';
+
+const depositIcons: Record<DepositIcon, string> = {
+  card: cardOutline,
+  admin: shieldCheckmarkOutline,
+  gift: giftOutline,
+  stars: sparklesOutline,
+  bank: businessOutline,
+  wallet: walletOutline,
+};
+
+/**
+ * The rows of a reply with HTTP status 200: the deposits when "success" is the text "1" and "data"
+ * holds them, none otherwise. Throws for a "data" that is not a list of objects.
+ */
+export function depositRows(json: JsonValue | undefined): DepositModel[] {
+  if (!isJsonObject(json) || json.success !== '1' || json.data === undefined || json.data === null) return [];
+  return payloadRows(json.data, 'The deposit list').map((row) => DepositModel.fromJson(row));
+}
+
+function DepositCard({ deposit }: { deposit: DepositModel }) {
+  return (
+    <article className="deposit-row">
+      <header className="deposit-row__head">
+        <span className="deposit-row__icon">
+          <IonIcon icon={depositIcons[deposit.depositIcon]} aria-hidden="true" />
+        </span>
+        <strong className="deposit-row__type">{deposit.depositType}</strong>
+        <span className="deposit-row__pill">SUCCESS</span>
+      </header>
+      <div className="deposit-row__chips">
+        <div className="deposit-chip deposit-chip--credit">
+          <span>{tr('amount')}</span>
+          <strong>+₹{deposit.cleanAmount}</strong>
+        </div>
+        <div className="deposit-chip">
+          <span>{tr('balance')}</span>
+          <strong>₹{deposit.updatedAmount}</strong>
+        </div>
+      </div>
+      {deposit.remark !== '' && (
+        <p className="deposit-row__remark">
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          {deposit.remark}
+        </p>
+      )}
+      <footer className="deposit-row__time">
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        {deposit.dateTime}
+      </footer>
+    </article>
+  );
+}
+
+/** The signed-in player's deposits in a date range; it never shows an error, only an empty list. */
+export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
+  const [auth] = useState(() => registry.find(AuthController));
+  const entry = useStackEntry();
+  const [openingRange] = useState(lastThirtyDays);
+  const [range, setRange] = useState(openingRange);
+  // Loading from the first frame: the first request starts right after it, and an empty view would flash.
+  const [isLoading, setLoading] = useState(true);
+  const [deposits, setDeposits] = useState<DepositModel[]>([]);
+  const begin = useLatestRequest();
+
+  const fetchData = useCallback(
+    async ({ from, to }: DateRange) => {
+      const isCurrent = begin();
+      setLoading(true);
+      try {
+        // Sent also with nobody signed in, with an empty number.
+        const reply = await postApplication('deposit_history.php', {
+          phone_number: auth.phoneNumber,
+          date1: isoDay(from),
+          date2: isoDay(to),
+        });
+        // Any other status keeps the cards shown.
+        if (reply.status === 200 && isCurrent()) setDeposits(depositRows(reply.json));
+      } catch {
+        if (isCurrent()) setDeposits([]);
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    },
+    [auth, begin],
+  );
+
+  useEffect(() => {
+    void fetchData(openingRange);
+  }, [fetchData, openingRange]);
+
+  const load = () => fetchData(range);
+  const backStep = () => {
+    if (!snackbars.dismiss() && entry) appNavigator.close(entry.id);
+  };
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <div className="history-head">
+          <button type="button" className="history-head__back" aria-label="Back" onClick={backStep}>
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <div className="history-head__titles">
+            <h1>{tr('deposit_history_title')}</h1>
+            <p>{tr('your_fund_additions')}</p>
+          </div>
+          <span className="history-head__badge">
+            <IonIcon icon={arrowDown} aria-hidden="true" />
+            {tr('deposits')}
+          </span>
+        </div>
+        <DateRangeBar
+          range={range}
+          onRangeChange={setRange}
+          onApply={() => void load()}
+          lastPickableDay={() => new Date()}
+        />
+      </IonHeader>
+      <IonContent className="deposit-history-content">
+        {isLoading ? (
+          <div className="deposit-history-loading">
+            <LoadingView />
+          </div>
+        ) : deposits.length === 0 ? (
+          <div className="deposit-empty">
+            <StateView
+              icon={walletOutline}
+              look="circle"
+              title={tr('no_deposits_found')}
+              detail={tr('try_different_date')}
+              action={{ label: tr('retry'), onClick: () => void load() }}
+            />
+          </div>
+        ) : (
+          <>
+            <PullToRefresh onRefresh={load} />
+            <div className="deposit-list">
+              {deposits.map((deposit, index) => (
+                <DepositCard key={index} deposit={deposit} />
+              ))}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+});
