@@ -18,12 +18,17 @@ import { WalletController } from '../../app/controllers/wallet_controller';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { PullToRefresh } from '../../widgets/list_states';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { lazyScreen } from '../../app/routes/lazy_screen';
 import './deposit_screens.css';
 
 const DepositFundScreen = lazyScreen(() => import('./deposit_fund_screen'), 'DepositFundScreen');
 const DepositHistoryScreen = lazyScreen(() => import('./deposit_history_screen'), 'DepositHistoryScreen');
+const WithdrawFundScreen = lazyScreen(() => import('./withdraw_fund_screen'), 'WithdrawFundScreen');
+const WithdrawHistoryScreen = lazyScreen(() => import('./withdraw_history_screen'), 'WithdrawHistoryScreen');
+const WithdrawalMethodScreen = lazyScreen(
+  () => import('./withdrawal_method_screen'),
+  'WithdrawalMethodScreen',
+);
 
 interface FundsOption {
   titleKey: TranslationKey;
@@ -52,14 +57,14 @@ const fundsOptions: FundsOption[] = [
     titleKey: 'withdraw_funds',
     subtitleKey: 'withdraw_subtitle',
     icon: plainIcon(downloadOutline),
-    screen: () => <PlaceholderScreen title="WithdrawFundScreen" args={{}} />,
+    screen: () => <WithdrawFundScreen />,
     name: 'WithdrawFundScreen',
   },
   {
     titleKey: 'withdraw_history',
     subtitleKey: 'withdraw_history_subtitle',
     icon: plainIcon(timeOutline),
-    screen: () => <PlaceholderScreen title="WithdrawHistoryScreen" args={{}} />,
+    screen: () => <WithdrawHistoryScreen />,
     name: 'WithdrawHistoryScreen',
   },
   {
@@ -73,7 +78,7 @@ const fundsOptions: FundsOption[] = [
     titleKey: 'withdraw_method',
     subtitleKey: 'withdraw_method_subtitle',
     icon: plainIcon(businessOutline),
-    screen: () => <PlaceholderScreen title="WithdrawalMethodScreen" args={{}} />,
+    screen: () => <WithdrawalMethodScreen />,
     name: 'WithdrawalMethodScreen',
   },
 ];

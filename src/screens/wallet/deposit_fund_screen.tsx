@@ -1,6 +1,6 @@
 import '../../framework/ionic';
-import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, copyOutline, logoWhatsapp, qrCode, walletOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { copyOutline, logoWhatsapp, qrCode, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
@@ -18,6 +18,7 @@ import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { copyText } from '../../platform/clipboard';
 import { initiateUpiPayment } from '../../platform/upi_payment';
 import { openWhatsAppChat } from '../../widgets/contact_links';
+import { WalletHeaderBand } from './wallet_header_band';
 import './deposit_screens.css';
 
 export const presetAmounts = ['300', '500', '1000', '2000', '5000', '10000', '20000'] as const;
@@ -152,8 +153,10 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
   return (
     <section className="deposit-card">
       <h2 className="deposit-card__title">{tr('add_fund_request')}</h2>
-      <label className="deposit-amount">
-        <span aria-hidden="true">₹</span>
+      <label className="wallet-field">
+        <span className="wallet-field__sign" aria-hidden="true">
+          ₹
+        </span>
         <input
           type="text"
           inputMode="decimal"
@@ -193,7 +196,7 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
             {tr('payment_reference')}: <strong data-testid="payment-reference">{unreported.detail}</strong>
           </p>
           <IonButton
-            className="deposit-button"
+            className="wallet-button"
             expand="block"
             disabled={busy}
             onClick={() => void sendReportAgain(unreported)}
@@ -203,7 +206,7 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
         </div>
       ) : (
         <IonButton
-          className="deposit-button"
+          className="wallet-button"
           expand="block"
           disabled={busy || wallet.isLoading}
           onClick={() => void handlePayment()}
@@ -269,7 +272,7 @@ const QrSection = observer(function QrSection({ walletData }: { walletData: Wall
 
 const BalanceCard = observer(function BalanceCard({ wallet }: { wallet: WalletController }) {
   return (
-    <div className="deposit-balance">
+    <div className="wallet-balance">
       <span>{tr('available_balance')}</span>
       <strong data-testid="deposit-balance">₹{wallet.walletBalance}</strong>
     </div>
@@ -283,29 +286,20 @@ export const DepositFundScreen = observer(function DepositFundScreen() {
   const walletData = wallet.walletData;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <div className="wallet-band">
-          <button
-            type="button"
-            className="wallet-band__back"
-            aria-label="Back"
-            onClick={() => entry && appNavigator.close(entry.id)}
-          >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
-          </button>
-          <div>
-            <h1>{tr('deposit_fund')}</h1>
-            <p>{tr('add_money_wallet')}</p>
-          </div>
+      <WalletHeaderBand
+        title={tr('deposit_fund')}
+        subtitle={tr('add_money_wallet')}
+        onBack={() => entry && appNavigator.close(entry.id)}
+      />
+      <IonContent className="wallet-page">
+        <div className="wallet-body">
+          <BalanceCard wallet={wallet} />
+          {walletData && walletData.barcodePaymentMode === '1' ? (
+            <QrSection walletData={walletData} />
+          ) : (
+            <UpiSection wallet={wallet} />
+          )}
         </div>
-      </IonHeader>
-      <IonContent className="deposit-content">
-        <BalanceCard wallet={wallet} />
-        {walletData && walletData.barcodePaymentMode === '1' ? (
-          <QrSection walletData={walletData} />
-        ) : (
-          <UpiSection wallet={wallet} />
-        )}
       </IonContent>
     </>
   );

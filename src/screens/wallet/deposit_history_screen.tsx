@@ -4,7 +4,6 @@ import {
   arrowDown,
   businessOutline,
   cardOutline,
-  chevronBack,
   documentTextOutline,
   giftOutline,
   shieldCheckmarkOutline,
@@ -21,12 +20,13 @@ import { DepositModel, type DepositIcon } from '../../app/models/deposit_model';
 import { isJsonObject, type JsonValue } from '../../app/models/json_value';
 import { payloadRows } from '../../app/models/reply_payload';
 import { postApplication } from '../../app/services/application_api';
-import { appNavigator } from '../../framework/navigator';
-import { useStackEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
-import { snackbars } from '../../framework/snackbar';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
+import { ResultsToolbar, takeBackStep } from '../../widgets/page_toolbar';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WindowedList } from '../../widgets/windowed_list';
+import '../results/results_screens.css';
 import './deposit_screens.css';
 
 const depositIcons: Record<DepositIcon, string> = {
@@ -52,7 +52,7 @@ function DepositCard({ deposit }: { deposit: DepositModel }) {
     <article className="deposit-row">
       <header className="deposit-row__head">
         <span className="deposit-row__icon">
-          <IonIcon icon={depositIcons[deposit.depositIcon]} aria-hidden="true" />
+          <SvgIcon icon={depositIcons[deposit.depositIcon]} />
         </span>
         <strong className="deposit-row__type">{deposit.depositType}</strong>
         <span className="deposit-row__pill">SUCCESS</span>
@@ -69,12 +69,12 @@ function DepositCard({ deposit }: { deposit: DepositModel }) {
       </div>
       {deposit.remark !== '' && (
         <p className="deposit-row__remark">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <SvgIcon icon={documentTextOutline} />
           {deposit.remark}
         </p>
       )}
       <footer className="deposit-row__time">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <SvgIcon icon={timeOutline} />
         {deposit.dateTime}
       </footer>
     </article>
@@ -84,7 +84,6 @@ function DepositCard({ deposit }: { deposit: DepositModel }) {
 /** The signed-in player's deposits in a date range; it never shows an error, only an empty list. */
 export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
   const [auth] = useState(() => registry.find(AuthController));
-  const entry = useStackEntry();
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
   // Loading from the first frame: the first request starts right after it, and an empty view would flash.
@@ -119,25 +118,19 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
   }, [fetchData, openingRange]);
 
   const load = () => fetchData(range);
-  const backStep = () => {
-    if (!snackbars.dismiss() && entry) appNavigator.close(entry.id);
-  };
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <div className="history-head">
-          <button type="button" className="history-head__back" aria-label="Back" onClick={backStep}>
-            <IonIcon icon={chevronBack} aria-hidden="true" />
-          </button>
-          <div className="history-head__titles">
+      <IonHeader>
+        <ResultsToolbar onBack={takeBackStep}>
+          <div className="results-toolbar__titles">
             <h1>{tr('deposit_history_title')}</h1>
             <p>{tr('your_fund_additions')}</p>
           </div>
-          <span className="history-head__badge">
+          <span slot="end" className="deposit-history-badge">
             <IonIcon icon={arrowDown} aria-hidden="true" />
             {tr('deposits')}
           </span>
-        </div>
+        </ResultsToolbar>
         <DateRangeBar
           range={range}
           onRangeChange={setRange}
@@ -145,7 +138,8 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
           lastPickableDay={() => new Date()}
         />
       </IonHeader>
-      <IonContent className="deposit-history-content">
+      <IonContent className="results-content">
+        <PullToRefresh onRefresh={load} disabled={isLoading || deposits.length === 0} />
         {isLoading ? (
           <div className="deposit-history-loading">
             <LoadingView />
@@ -161,14 +155,15 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
             />
           </div>
         ) : (
-          <>
-            <PullToRefresh onRefresh={load} />
-            <div className="deposit-list">
-              {deposits.map((deposit, index) => (
-                <DepositCard key={index} deposit={deposit} />
-              ))}
-            </div>
-          </>
+          <WindowedList
+            rows={deposits}
+            rowKey={(_deposit, index) => index}
+            estimatedRowHeight={190}
+            gap={12}
+            className="deposit-list"
+            label={tr('deposits')}
+            renderRow={(deposit) => <DepositCard deposit={deposit} />}
+          />
         )}
       </IonContent>
     </>
