@@ -69,7 +69,6 @@ function placeholder(path: string, title: string, readArgs: (args: unknown) => o
   } satisfies RouteDefinition;
 }
 
-const noArgs = () => ({});
 const sessionAlwaysOpen = (args: unknown) => ({ gameName: textArg(args), sessionStatus: 'Open Session' });
 const gameNameOnly = (args: unknown) => ({ gameName: textArg(args) });
 

@@ -11,8 +11,6 @@ import { parseUpiResponse, upiAmount } from '../../app/models/upi_payment_result
 import type { WalletData } from '../../app/models/wallet_data';
 import { hostedImageUrl } from '../../app/services/image_host';
 import { config } from '../../config';
-import { appNavigator } from '../../framework/navigator';
-import { useStackEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { copyText } from '../../platform/clipboard';
@@ -282,15 +280,10 @@ const BalanceCard = observer(function BalanceCard({ wallet }: { wallet: WalletCo
 /** Adds points: through a UPI payment app, or, when the server says so, by QR code and screenshot. */
 export const DepositFundScreen = observer(function DepositFundScreen() {
   const wallet = registry.find(WalletController);
-  const entry = useStackEntry();
   const walletData = wallet.walletData;
   return (
     <>
-      <WalletHeaderBand
-        title={tr('deposit_fund')}
-        subtitle={tr('add_money_wallet')}
-        onBack={() => entry && appNavigator.close(entry.id)}
-      />
+      <WalletHeaderBand title={tr('deposit_fund')} subtitle={tr('add_money_wallet')} withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
           <BalanceCard wallet={wallet} />

@@ -23,7 +23,7 @@ import { postApplication } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
-import { ResultsToolbar, takeBackStep } from '../../widgets/page_toolbar';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import '../results/results_screens.css';
@@ -121,7 +121,7 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
   return (
     <>
       <IonHeader>
-        <ResultsToolbar onBack={takeBackStep}>
+        <ResultsToolbar>
           <div className="results-toolbar__titles">
             <h1>{tr('deposit_history_title')}</h1>
             <p>{tr('your_fund_additions')}</p>
