@@ -63,6 +63,8 @@ test('a deposit through the payment app raises the balance and heads the deposit
     { upiId: 'demo-payee@okdemo', name: 'Demo Payee', amount: '500.00', txnId: '', description: 'PAY With' },
   ]);
 
+  // The back arrow would close the success snackbar first.
+  await expect(page.getByText('Points added to your wallet')).toBeHidden();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByTestId('funds-balance')).toHaveText('₹5750');
   await topPage(page)
