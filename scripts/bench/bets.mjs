@@ -1,7 +1,7 @@
 /**
  * A market's game-type menu and the Single Digit screen: opening the menu from a market card, typing
- * a digit into the suggestion field, adding a bid and removing it, beside a blank page building
- * plain elements of about the same count.
+ * a digit into the suggestion field, opening the session drop-down, adding bids and removing one,
+ * beside a blank page building plain elements of about the same count.
  */
 const openMarketPlay = '[data-session="Open Session"] .market-card__play';
 
@@ -65,13 +65,34 @@ export default async function bets(bench) {
   await page.waitForTimeout(200);
   const add = await bench.clickToPaint(page, '.bet-add-button', '[data-testid="bid-row"]');
   await page.waitForTimeout(200);
-  const remove = await bench.clickToPaint(page, '.bet-table__remove', '[data-testid="bids-empty"]');
+  for (const digit of ['0', '1', '2', '3', '4', '6', '7', '8', '9']) {
+    await fill(page, 'Single Digit', digit);
+    await fill(page, 'Enter Points', '10');
+    await page.locator('.bet-add-button').click();
+  }
+  await page.waitForTimeout(300);
+  const dropDown = await bench.clickToPaint(page, '.bet-session__button', '.bet-session__option');
+  await page.locator('.bet-session__option', { hasText: 'CLOSE' }).dispatchEvent('pointerdown');
+  await fill(page, 'Single Digit', '5');
+  await fill(page, 'Enter Points', '10');
+  await page.waitForTimeout(200);
+  const addEleventh = await bench.clickToPaint(page, '.bet-add-button', {
+    selector: '[data-testid="bid-count"]',
+    text: '11',
+  });
+  await page.waitForTimeout(200);
+  const remove = await bench.clickToPaint(page, '.bet-table__remove', {
+    selector: '[data-testid="bid-count"]',
+    text: '10',
+  });
   await close();
 
   return [
     { what: 'game-type menu open', app: menu, blank: blankMenu, target: '< 50 ms' },
     { what: 'digit typed, suggestions follow', app: typing, blank: blankRow, target: '< 50 ms' },
-    { what: 'bid added', app: add, blank: blankRow, target: '< 50 ms' },
-    { what: 'bid removed', app: remove, blank: blankRow, target: '< 50 ms' },
+    { what: 'session drop-down open', app: dropDown, blank: blankRow, target: '< 50 ms' },
+    { what: 'first bid added', app: add, blank: blankRow, target: '< 50 ms' },
+    { what: 'bid added to a list of ten', app: addEleventh, blank: blankRow, target: '< 50 ms' },
+    { what: 'bid removed from a list of eleven', app: remove, blank: blankRow, target: '< 50 ms' },
   ];
 }

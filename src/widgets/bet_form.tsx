@@ -288,9 +288,9 @@ export function SessionChip({ type }: { type: string }) {
 /** Column heads over the bid rows, with an empty slot above the remove buttons. */
 export function BidTableHeader({ columns }: { columns: readonly string[] }) {
   return (
-    <div className="bet-table__head" role="row">
+    <div className="bet-table__head">
       {columns.map((column) => (
-        <span key={column} className="bet-table__cell" role="columnheader">
+        <span key={column} className="bet-table__cell">
           {column}
         </span>
       ))}
@@ -310,9 +310,9 @@ export function BidRow({
   removeLabel: string;
 }) {
   return (
-    <div className="bet-table__row" role="row" data-testid="bid-row">
+    <div className="bet-table__row" data-testid="bid-row">
       {cells.map((cell, index) => (
-        <span key={index} className="bet-table__cell" role="cell">
+        <span key={index} className="bet-table__cell">
           {cell}
         </span>
       ))}

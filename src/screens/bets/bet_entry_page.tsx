@@ -1,3 +1,5 @@
+import '../../framework/ionic';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { matchingEntries } from '../../app/constants/pana_tables';
@@ -15,6 +17,7 @@ import {
   SessionDropdown,
   SuggestionField,
 } from '../../widgets/bet_form';
+import { WindowedList } from '../../widgets/windowed_list';
 import { BetEntryState, betText, type BetGame } from './bet_entry_state';
 
 export interface BetEntryPageProps {
@@ -98,16 +101,16 @@ const BidTable = observer(function BidTable({ state }: Part) {
   return (
     <section className="bet-table" aria-label="Bids">
       <BidTableHeader columns={columns} />
-      {bids.length === 0 ? (
-        <EmptyBids
-          title={betText(game.texts.noBids)}
-          line={game.texts.addFirstBid && betText(game.texts.addFirstBid)}
-        />
-      ) : (
-        bids.map((entry, index) => (
+      {/* Mounted while empty too, so the first bid does not pay for setting the list up. */}
+      <WindowedList
+        rows={bids}
+        // Entries are unique by their numbers and session, so those make a stable key.
+        rowKey={(entry) => [...game.fields.map((field) => entry[field.key]), entry.type].join('|')}
+        estimatedRowHeight={48}
+        className="bet-table__rows"
+        label={betText(game.texts.bids)}
+        renderRow={(entry, index) => (
           <BidRow
-            // Entries are unique by their numbers and session, so those make a stable key.
-            key={[...game.fields.map((field) => entry[field.key]), entry.type].join('|')}
             cells={[
               ...game.fields.map((field) => entry[field.key]),
               `₹${entry.amount}`,
@@ -116,7 +119,13 @@ const BidTable = observer(function BidTable({ state }: Part) {
             removeLabel={`Remove ${game.fields.map((field) => entry[field.key]).join('-')}`}
             onRemove={() => state.removeBid(index)}
           />
-        ))
+        )}
+      />
+      {bids.length === 0 && (
+        <EmptyBids
+          title={betText(game.texts.noBids)}
+          line={game.texts.addFirstBid && betText(game.texts.addFirstBid)}
+        />
       )}
     </section>
   );
@@ -143,7 +152,7 @@ export function BetEntryPage({ game, gameName, sessionStatus = 'Open Session' }:
   return (
     <div className="bet-page">
       <TopBar state={state} />
-      <main className="bet-body">
+      <IonContent className="bet-body">
         <div className="bet-form-card">
           {game.hasSession ? (
             <div className="bet-form-row">
@@ -160,7 +169,7 @@ export function BetEntryPage({ game, gameName, sessionStatus = 'Open Session' }:
           <AddButton state={state} />
         </div>
         <BidTable state={state} />
-      </main>
+      </IonContent>
       <BottomBar state={state} />
     </div>
   );
