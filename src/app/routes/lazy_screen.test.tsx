@@ -1,19 +1,17 @@
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { preloadableScreen } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
-describe('preloadableScreen', () => {
+describe('lazyScreen', () => {
   it('renders at once after its preload, without showing the loading fallback', async () => {
     const load = vi.fn(async () => ({ Greeting }));
-    const Screen = preloadableScreen(load, 'Greeting');
-    Screen.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalled());
-    await load.mock.results[0].value;
+    const Screen = lazyScreen(load, 'Greeting');
+    await Screen.preload();
     const fallbackDrawn = vi.fn();
     function Loading() {
       fallbackDrawn();
@@ -29,7 +27,7 @@ describe('preloadableScreen', () => {
   });
 
   it('still loads on first use without a preload', async () => {
-    const Screen = preloadableScreen(async () => ({ Greeting }), 'Greeting');
+    const Screen = lazyScreen(async () => ({ Greeting }), 'Greeting');
     const screen = await render(
       <Suspense fallback={<p>loading</p>}>
         <Screen name="Ravi" />
