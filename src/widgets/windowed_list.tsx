@@ -35,7 +35,10 @@ export interface WindowedListProps<Row> {
   label?: string;
 }
 
-/** Rows drawn beyond each edge of the screen, so that a fling does not show blank space. */
+/**
+ * Rows drawn beyond each edge of the screen, so that a fling does not show blank space. The first
+ * drawing holds only what is on screen; the rows beyond follow in a task of their own.
+ */
 const overscanRows = 4;
 
 /**
@@ -91,6 +94,12 @@ export function WindowedList<Row>({
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [overscan, setOverscan] = useState(0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(overscanRows));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // IonContent scrolls an element inside its shadow root, ready only once the component is.
   useEffect(() => {
@@ -113,12 +122,14 @@ export function WindowedList<Row>({
     estimateSize: () => estimatedRowHeight,
     getItemKey: (index) => rowKey(rows[index] as Row, index),
     gap,
-    overscan: overscanRows,
+    overscan,
     scrollMargin,
     // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeScrollerSize,
     directDomUpdates: true,
+    // Rows placed by `top`, not by a transform, which would give each row a compositor layer of its own.
+    directDomUpdatesMode: 'position',
     measureElement: measuredHeight,
   });
 
@@ -130,20 +141,20 @@ export function WindowedList<Row>({
     [virtualizer],
   );
 
-  // Where the list starts inside the scrolled content, so that rows are placed against the screen. Read
-  // when the browser reports the list's size, after its layout, so that reading it forces none.
+  // Where the list starts inside the scrolled content, so that rows are placed against the screen.
+  // Read in the next frame's animation callbacks, whose layout the frame needs anyway; not in a
+  // size observer, since the list's height changes as its rows are measured.
   useEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const observer = new ResizeObserver(() => {
+    const frame = requestAnimationFrame(() => {
       const top =
         list.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
         scrollElement.scrollTop;
       setScrollMargin(Math.round(top));
     });
-    observer.observe(list);
-    return () => observer.disconnect();
+    return () => cancelAnimationFrame(frame);
   }, [scrollElement]);
 
   return (

@@ -103,10 +103,20 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
   const closing = useClosingSignal();
   const load = () => void betting.fetchMyBids(isoDay(range.from), isoDay(range.to), closing);
 
-  // Once after the first frame; later loads come from the bar, the retry and the pull.
+  // Once after the first frame, so that a page opened again first shows the bids of the last load;
+  // with none to show, at once, so that the first frame shows the loading view rather than "no bids".
+  // Later loads come from the bar, the retry and the pull.
+  const [hadBids] = useState(() => betting.bids.length > 0);
   useEffect(() => {
-    void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
-  }, [betting, openingRange, closing]);
+    const start = () => void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
+    if (!hadBids) return start();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(start)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [betting, openingRange, closing, hadBids]);
 
   return (
     <>

@@ -187,6 +187,29 @@ describe('MyBidsScreen', () => {
       .toHaveStyle({ backgroundColor: 'rgb(16, 185, 129)' });
   });
 
+  it('opened again, shows the last bids until its own load starts, then the new list whole', async () => {
+    const bid = (game_name: string) => ({ game_name, points_action: '10', status: 'Pending' });
+    const later = deferred<ApiReply>();
+    api.answer('get_bid_history.php', { data: [bid('Old Market')] });
+    await registry.find(BettingController).fetchMyBids('2024-01-01', '2024-01-31');
+    api.answer('get_bid_history.php', later.promise);
+    const post = api.post.bind(api);
+    const oldBidsShownAtRequest: boolean[] = [];
+    vi.spyOn(api, 'post').mockImplementation((endpoint, fields, options) => {
+      oldBidsShownAtRequest.push(document.body.textContent?.includes('Old Market') ?? false);
+      return post(endpoint, fields, options);
+    });
+
+    await open(<MyBidsScreen type="bids" />);
+    await vi.waitFor(() => expect(oldBidsShownAtRequest).toEqual([true]));
+    await expect.element(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+
+    later.resolve({ data: Array.from({ length: 1000 }, (_, index) => bid(`New Market ${index + 1}`)) });
+    await expect.element(page.getByText('New Market 1', { exact: true })).toBeVisible();
+    expect(document.body.textContent).not.toContain('Old Market');
+    expect(document.querySelectorAll('article').length).toBeLessThan(30);
+  });
+
   it('shows the empty view after a failure and retries from it', async () => {
     const shown = recordSnackbars();
     api.answer('get_bid_history.php', networkFailure('Failed to fetch'), { data: [] });
