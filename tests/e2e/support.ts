@@ -28,6 +28,11 @@ export async function failNext(request: APIRequestContext, endpoint: string, mod
   await request.post(`${e2eBackendUrl}/__control/fail`, { data: { endpoint, mode, times } });
 }
 
+/** The next `times` requests of the endpoint are answered normally, `ms` milliseconds late. */
+export async function delayNext(request: APIRequestContext, endpoint: string, ms: number, times = 1) {
+  await request.post(`${e2eBackendUrl}/__control/fail`, { data: { endpoint, mode: 'delay', ms, times } });
+}
+
 export async function forceReply(request: APIRequestContext, endpoint: string, body: unknown, times = 1) {
   await request.post(`${e2eBackendUrl}/__control/reply`, { data: { endpoint, body, times } });
 }
