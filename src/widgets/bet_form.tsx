@@ -333,19 +333,24 @@ export function EmptyBids({ title, line }: { title: string; line?: string }) {
   );
 }
 
-/** The count, the rounded total and SUBMIT; while loading SUBMIT is disabled and shows a spinner. */
+/**
+ * The count, the rounded total and SUBMIT; while loading SUBMIT is disabled and shows a spinner.
+ * `idle` greys SUBMIT without disabling it: the group screens still answer a tap on an empty list.
+ */
 export function BetBottomBar({
   count,
   total,
   labels,
   loading,
   onSubmit,
+  idle = false,
 }: {
   count: number;
   total: string;
   labels: { bids: string; points: string; submit: string };
   loading: boolean;
   onSubmit: () => void;
+  idle?: boolean;
 }) {
   return (
     <footer className="bet-bottom-bar" data-testid="bet-bottom-bar">
@@ -359,7 +364,7 @@ export function BetBottomBar({
       </div>
       <button
         type="button"
-        className="bet-submit"
+        className={idle ? 'bet-submit bet-submit--idle' : 'bet-submit'}
         disabled={loading}
         aria-label={labels.submit}
         aria-busy={loading}

@@ -70,3 +70,14 @@ export function wholeText(amount: DecimalAmount): string {
   if ((size % factor) * 2n >= factor) whole += 1n;
   return `${negative && whole !== 0n ? '-' : ''}${whole}`;
 }
+
+const LONG_MIN = -(2n ** 63n);
+const LONG_MAX = 2n ** 63n - 1n;
+
+/** Blanks, an optional sign and digits whose value fits a 64-bit signed integer: "050" is 50, "12.5" nothing. */
+export function parseWholeNumber(text: string): bigint | undefined {
+  const match = /^\s*([+-]?\d+)\s*$/.exec(text);
+  if (!match) return undefined;
+  const value = BigInt(match[1]);
+  return value < LONG_MIN || value > LONG_MAX ? undefined : value;
+}

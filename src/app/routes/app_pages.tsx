@@ -48,6 +48,14 @@ const FullSangamScreen = lazyScreen(
   () => import('../../screens/bets/full_sangam_screen'),
   'FullSangamScreen',
 );
+const OddEvenScreen = lazyScreen<{ gameName: string }, 'OddEvenScreen'>(
+  () => import('../../screens/bets/odd_even_screen'),
+  'OddEvenScreen',
+);
+const RedBracketScreen = lazyScreen<{ gameName: string }, 'RedBracketScreen'>(
+  () => import('../../screens/bets/red_bracket_screen'),
+  'RedBracketScreen',
+);
 const DisawarScreen = lazyScreen(() => import('../../screens/disawar/disawar_screen'), 'DisawarScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
@@ -84,8 +92,12 @@ export const AppPages = {
     { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriRoute {...menuArgs(args)} /> },
     placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),
     placeholder('/sp-dp-tp', 'SpDpTpScreen', sessionAlwaysOpen, betting),
-    placeholder('/odd-even', 'OddEvenScreen', gameNameOnly, betting),
-    placeholder('/red-bracket', 'RedBracketScreen', gameNameOnly, betting),
+    { path: '/odd-even', binding: betting, build: (args) => <OddEvenScreen {...gameNameOnly(args)} /> },
+    {
+      path: '/red-bracket',
+      binding: betting,
+      build: (args) => <RedBracketScreen {...gameNameOnly(args)} />,
+    },
     { path: '/single-digit', binding: betting, build: (args) => <SingleDigitScreen {...gameArgs(args)} /> },
     { path: '/jodi', binding: betting, build: (args) => <JodiScreen {...gameArgs(args)} /> },
     { path: '/single-pana', binding: betting, build: (args) => <SinglePanaScreen {...gameArgs(args)} /> },

@@ -1,11 +1,12 @@
 import { tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
 import { appNavigator } from '../../framework/navigator';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { DoublePanaScreen } from './double_pana_screen';
 import { FullSangamScreen } from './full_sangam_screen';
 import { HalfSangamAScreen, HalfSangamBScreen } from './half_sangam_screen';
 import { JodiScreen } from './jodi_screen';
+import { OddEvenScreen } from './odd_even_screen';
+import { RedBracketScreen } from './red_bracket_screen';
 import { SingleDigitScreen } from './single_digit_screen';
 import { SinglePanaScreen } from './single_pana_screen';
 import { TriplePanaScreen } from './triple_pana_screen';
@@ -40,10 +41,6 @@ const pushSession =
 const pushNameOnly =
   (Screen: (props: { gameName: string }) => React.ReactNode, name: string) => (gameName: string) =>
     void appNavigator.push(<Screen gameName={gameName} />, name);
-
-/** The group games are not in this build yet: their tiles open a stand-in page. */
-const pushPlaceholder = (name: string) => (gameName: string) =>
-  void appNavigator.push(<PlaceholderScreen title={name} args={{ gameName }} />, name);
 
 /** The eleven game types in the order of the open-session grid. */
 export const gameTypes = {
@@ -115,14 +112,14 @@ export const gameTypes = {
     label: 'Odd Even',
     iconType: 'odd_even',
     color: '#FF7043',
-    open: pushPlaceholder('OddEvenScreen'),
+    open: pushNameOnly(OddEvenScreen, 'OddEvenScreen'),
   },
   red_bracket: {
     key: 'red_bracket',
     label: 'Red Bracket',
     iconType: 'bracket',
     color: '#D81B60',
-    open: pushPlaceholder('RedBracketScreen'),
+    open: pushNameOnly(RedBracketScreen, 'RedBracketScreen'),
   },
 } as const satisfies Record<string, GameType>;
 
