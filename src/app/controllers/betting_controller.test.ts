@@ -134,12 +134,18 @@ describe('submitBids', () => {
   });
 
   it('refreshes the wallet after the bids are accepted', async () => {
+    // The wallet's own first fetch gets the balance before the bids; only a refresh can bring the next.
     api
       .answer('set_bid_new.php', { success: '1' })
-      .answer('get_wallet.php', { success: '1', data: { wallet: '90' } });
+      .answer(
+        'get_wallet.php',
+        { success: '1', data: { wallet: '100' } },
+        { success: '1', data: { wallet: '90' } },
+      );
     const betting = withEntries(['3', '10']);
     const wallet = new WalletController(api, signedInAuth(api, phone));
     registry.put(WalletController, wallet);
+    await vi.waitFor(() => expect(wallet.walletBalance).toBe('100'));
 
     await betting.submitBids('Sunrise', 'Jodi', 'Open');
     await vi.waitFor(() => expect(wallet.walletBalance).toBe('90'));

@@ -116,6 +116,33 @@ describe('amount checks', () => {
     expect(wallet.errorMessage).toBe('');
   });
 
+  it.each<[string, JsonObject, Operation, string]>([
+    ['a deposit of exactly the minimum', limits, deposit('300'), 'add_amount.php'],
+    ['a deposit of exactly the maximum', limits, deposit('100000'), 'add_amount.php'],
+    ['a withdrawal of exactly the minimum', limits, withdraw('1000'), 'withdraw_request.php'],
+    ['a withdrawal of exactly the maximum', limits, withdraw('50000'), 'withdraw_request.php'],
+    [
+      'a withdrawal of the whole balance',
+      { ...limits, wallet: '5000' },
+      withdraw('5000'),
+      'withdraw_request.php',
+    ],
+    [
+      'a withdrawal of the whole balance with its paise',
+      { ...limits, wallet: '5000.50' },
+      withdraw('5000.50'),
+      'withdraw_request.php',
+    ],
+  ])('sends %s', async (_case, record, operation, endpoint) => {
+    const wallet = await withWallet(record);
+    api.answer(endpoint, { success: '1' }).answer('get_wallet_history.php', { data: [] });
+
+    expect(await operation(wallet)).toBe(true);
+
+    expect(api.callsTo(endpoint)).toHaveLength(1);
+    expect(shown().map((request) => request.title)).not.toContain('Error');
+  });
+
   it('reads "0.00" as the balance while no wallet data exists', () => {
     expect(controller().walletBalance).toBe('0.00');
   });
@@ -263,6 +290,23 @@ describe('fetchWallet', () => {
     expect(wallet.walletData).toBeUndefined();
     expect(wallet.walletBalance).toBe('0.00');
     expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+  });
+
+  it.each<[string, (wallet: WalletController) => Promise<boolean>, string]>([
+    ['the wallet', (wallet) => wallet.fetchWallet(), 'get_wallet.php'],
+    ['the history', (wallet) => wallet.fetchWalletHistory(), 'get_wallet_history.php'],
+  ])('clears the last failure after a good fetch of %s', async (_case, fetch, endpoint) => {
+    const wallet = controller();
+    api.answer(endpoint, networkFailure('offline'));
+    expect(await fetch(wallet)).toBe(false);
+    expect(wallet.errorMessage).toContain('offline');
+
+    api.answer(
+      endpoint,
+      endpoint === 'get_wallet.php' ? { success: '1', data: { wallet: '5' } } : { data: [] },
+    );
+    expect(await fetch(wallet)).toBe(true);
+    expect(wallet.errorMessage).toBe('');
   });
 
   it('asks nothing without a signed-in phone number', async () => {

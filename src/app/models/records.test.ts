@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BidModel, splitBidDate } from './bid_model';
 import { GameModel, parseClockTime, sessionStatusAt } from './game_model';
+import { WinningHistoryModel } from './winning_history_model';
 import { decodeJson, parseDecimal, type JsonObject } from './json_value';
 import { TransactionModel } from './transaction_model';
 import { UserModel } from './user_model';
@@ -50,7 +51,50 @@ describe('UserModel', () => {
   });
 });
 
+describe('WinningHistoryModel numbers', () => {
+  it.each([
+    [
+      'every number',
+      { open_digit: '5', close_digit: '8', open_pana: '123', close_pana: '459' },
+      '5 | 8 | 123 | 459',
+    ],
+    ['"N/A" left out', { open_digit: '5', close_digit: 'N/A', open_pana: 'N/A', close_pana: '' }, '5'],
+    ['only "N/A" and blanks', { open_digit: 'N/A', close_digit: 'N/A', open_pana: '', close_pana: '' }, '-'],
+    ['no numbers at all', {}, '-'],
+  ])('%s', (_case, row, digit) => {
+    expect(WinningHistoryModel.fromJson(row).digit).toBe(digit);
+  });
+});
+
 describe('WalletData', () => {
+  it('reads every member from its own key', () => {
+    const keys = {
+      wallet: 'wallet',
+      adminMobile: 'admin_mobile',
+      adminWp: 'admin_wp',
+      upiName: 'upi_name',
+      upiPaymentId: 'upi_payment_id',
+      upiGoogle: 'upi_google',
+      alertMessage: 'alert_message',
+      minDeposite: 'min_deposite',
+      maxDeposite: 'max_deposite',
+      minWithdraw: 'min_withdraw',
+      maxWithdraw: 'max_withdraw',
+      paymentUpiId: 'payment_upi_id',
+      paymentBarcodeImage: 'payment_barcode_image',
+      barcodePaymentMode: 'barcode_payment_mode',
+      startTime: 'start_time',
+      shareMessage: 'share_message',
+      shareUrl: 'share_url',
+    } as const;
+    // Each key carries its own name, so a member read from another key shows the wrong name.
+    const record = Object.fromEntries(Object.values(keys).map((key) => [key, `value of ${key}`]));
+    const expected = Object.fromEntries(
+      Object.entries(keys).map(([member, key]) => [member, `value of ${key}`]),
+    );
+    expect(WalletData.fromJson(record)).toEqual(expected);
+  });
+
   it('gives each missing member its own default', () => {
     const wallet = WalletData.fromJson(json('{"wallet":"520.50","min_withdraw":null,"upi_phone":"x"}'));
     expect(wallet).toMatchObject({
