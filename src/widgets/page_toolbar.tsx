@@ -27,11 +27,11 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
 }
 
 /** The top bar of the result and history pages: the back arrow, then the page's title and end items. */
-export function ResultsToolbar({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
+export function ResultsToolbar({ children }: { children: ReactNode }) {
   return (
     <IonToolbar className="results-toolbar">
       <IonButtons slot="start">
-        <BackButton onBack={onBack} />
+        <BackButton />
       </IonButtons>
       {children}
     </IonToolbar>
