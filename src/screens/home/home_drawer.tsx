@@ -29,7 +29,6 @@ import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_dialog';
-import { PassBookScreen } from '../wallet/pass_book_screen';
 import './home.css';
 
 const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('../results/offer_screen'), 'OfferScreen');
@@ -44,6 +43,10 @@ const ChartsScreen = lazyScreen<object, 'ChartsScreen'>(
 const GameRatesScreen = lazyScreen<object, 'GameRatesScreen'>(
   () => import('../results/game_rates_screen'),
   'GameRatesScreen',
+);
+const PassBookScreen = lazyScreen<object, 'PassBookScreen'>(
+  () => import('../wallet/pass_book_screen'),
+  'PassBookScreen',
 );
 const PrivacyPolicyScreen = lazyScreen<object, 'PrivacyPolicyScreen'>(
   () => import('../results/privacy_policy_screen'),
