@@ -27,6 +27,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-content': ElementProps<HTMLIonContentElement> & { fullscreen?: boolean };
       'ion-refresher': ElementProps<HTMLIonRefresherElement> & {
+        disabled?: boolean;
         onionRefresh?: (event: CustomEvent) => void;
       };
       'ion-refresher-content': ElementProps<HTMLIonRefresherContentElement>;

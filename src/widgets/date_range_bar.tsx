@@ -7,7 +7,7 @@
  * when the apply button calls `onApply`.
  */
 import '../framework/ionic';
-import { IonButton, IonDatetime, IonIcon } from '@ionic/react';
+import { IonButton, IonDatetime } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -15,7 +15,12 @@ import { tr } from '../app/constants/language_service';
 import { displayDate, isoDay, parseLocalDate } from '../app/models/dates';
 import { appNavigator } from '../framework/navigator';
 import { useStackEntry } from '../framework/page_context';
+import { installPressRipple } from './press_ripple';
+import { SvgIcon } from './svg_icon';
 import './list_page.css';
+
+// The bar is built with every history page: plain elements, no component with a shadow root of its own.
+installPressRipple();
 
 export interface DateRange {
   from: Date;
@@ -123,7 +128,7 @@ export const DateRangeBar = observer(function DateRangeBar({
     <button type="button" className="date-range-bar__box" onClick={() => void choose(end)}>
       <span className="date-range-bar__label">{label}</span>
       <span className="date-range-bar__date">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <SvgIcon icon={calendarOutline} />
         {displayDate(range[end])}
       </span>
     </button>
@@ -133,19 +138,14 @@ export const DateRangeBar = observer(function DateRangeBar({
       {box('from', texts?.from ?? tr('from_date'))}
       <div className="date-range-bar__divider" />
       {box('to', texts?.to ?? tr('to_date'))}
-      {applyIcon ? (
-        <IonButton
-          className="date-range-bar__apply"
-          aria-label={texts?.apply ?? tr('filter')}
-          onClick={onApply}
-        >
-          <IonIcon slot="icon-only" icon={applyIcon} />
-        </IonButton>
-      ) : (
-        <IonButton className="date-range-bar__apply" onClick={onApply}>
-          {texts?.apply ?? tr('filter')}
-        </IonButton>
-      )}
+      <button
+        type="button"
+        className="date-range-bar__apply ripple"
+        aria-label={applyIcon ? (texts?.apply ?? tr('filter')) : undefined}
+        onClick={onApply}
+      >
+        {applyIcon ? <SvgIcon icon={applyIcon} /> : (texts?.apply ?? tr('filter'))}
+      </button>
     </div>
   );
 });

@@ -5,15 +5,26 @@
  * there is nothing to show (empty list, or a failure with a retry action), otherwise its rows. Put
  * `PullToRefresh` first inside the page's `IonContent` where the list may be pulled.
  */
-import '../framework/ionic';
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import '../framework/ionic_elements';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { installPressRipple } from './press_ripple';
+import { SvgIcon } from './svg_icon';
 import './list_page.css';
+
+// Built with every list page: Ionic's elements without their React wrappers, plain buttons and icons.
+defineRefresher();
+defineRefresherContent();
+defineSpinner();
+installPressRipple();
 
 export function LoadingView() {
   return (
     <div className="list-state" role="status" aria-label="Loading">
-      <IonSpinner name="crescent" />
+      <ion-spinner name="crescent" />
     </div>
   );
 }
@@ -32,17 +43,16 @@ export interface StateViewProps {
 export function StateView({ icon, title, detail, look = 'plain', action }: StateViewProps) {
   return (
     <div className={`list-state${look === 'error' ? ' list-state--error' : ''}`}>
-      <IonIcon
+      <SvgIcon
         className={`list-state__icon${look === 'circle' ? ' list-state__icon--circle' : ''}`}
         icon={icon}
-        aria-hidden="true"
       />
       <p className="list-state__title">{title}</p>
       {detail !== undefined && <p className="list-state__detail">{detail}</p>}
       {action && (
-        <IonButton className="list-state__action" onClick={action.onClick}>
+        <button type="button" className="list-state__action ripple" onClick={action.onClick}>
           {action.label}
-        </IonButton>
+        </button>
       )}
     </div>
   );
@@ -61,16 +71,16 @@ export function PullToRefresh({
   disabled?: boolean;
 }) {
   return (
-    <IonRefresher
+    <ion-refresher
       slot="fixed"
       disabled={disabled}
-      onIonRefresh={(event) => {
-        const done = () => void event.detail.complete();
+      onionRefresh={(event) => {
+        const done = () => void (event as RefresherCustomEvent).detail.complete();
         void Promise.resolve(onRefresh()).finally(done);
       }}
     >
-      <IonRefresherContent />
-    </IonRefresher>
+      <ion-refresher-content />
+    </ion-refresher>
   );
 }
 

@@ -1,5 +1,5 @@
-import '../../framework/ionic';
-import { IonContent, IonIcon } from '@ionic/react';
+import '../../framework/ionic_elements';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import {
   add,
   arrowDown,
@@ -24,6 +24,9 @@ import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states
 import { passbookEntry } from './passbook_entry';
 import { WalletHeaderBand } from './wallet_header_band';
 import './withdraw_screens.css';
+
+// A tab of the shell, built on every visit: Ionic's elements without their React wrappers.
+defineContent();
 
 const creditGreen = '#10B981';
 const debitRed = '#EF4444';
@@ -86,6 +89,8 @@ export const PassBookScreen = observer(function PassBookScreen() {
   const wallet = registry.find(WalletController);
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
+  // The opening request starts as the page is shown; rows held from before would show for one frame.
+  const [opening, setOpening] = useState(true);
 
   const _fetchTransactions = ({ from, to }: DateRange) => {
     void wallet.fetchWalletHistory({ fromDate: isoDay(from), toDate: isoDay(to) });
@@ -93,6 +98,7 @@ export const PassBookScreen = observer(function PassBookScreen() {
 
   useEffect(() => {
     void wallet.fetchWalletHistory({ fromDate: isoDay(openingRange.from), toDate: isoDay(openingRange.to) });
+    setOpening(false);
   }, [wallet, openingRange]);
 
   const pick = (picked: DateRange) => {
@@ -113,7 +119,7 @@ export const PassBookScreen = observer(function PassBookScreen() {
         rounded
         end={
           <span className="wallet-band__chip">
-            <IonIcon icon={walletOutline} aria-hidden="true" />
+            <SvgIcon icon={walletOutline} />
             {tr('passbook')}
           </span>
         }
@@ -125,12 +131,12 @@ export const PassBookScreen = observer(function PassBookScreen() {
         lastPickableDay={lastPassbookDay}
         applyIcon={search}
       />
-      <IonContent className="wallet-page">
+      <ion-content className="wallet-page">
         <PullToRefresh
           onRefresh={() => _fetchTransactions(range)}
           disabled={wallet.isLoading || transactions.length === 0}
         />
-        {wallet.isLoading ? (
+        {opening || wallet.isLoading ? (
           <LoadingView />
         ) : transactions.length === 0 ? (
           <StateView
@@ -150,7 +156,7 @@ export const PassBookScreen = observer(function PassBookScreen() {
             label={tr('passbook_history')}
           />
         )}
-      </IonContent>
+      </ion-content>
     </>
   );
 });
