@@ -90,6 +90,27 @@ describe('the stack on screen', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/main', 'ChartScreen']);
   });
 
+  it('closes one entry for a double tap on a dialog button', async () => {
+    // Whatever lies beneath the dialog's button closes its own page when tapped.
+    void appNavigator.push(
+      <button type="button" style={{ position: 'absolute', inset: 0 }} onClick={() => appNavigator.back()}>
+        Leave
+      </button>,
+      'ChartScreen',
+    );
+    const answer = appNavigator.showDialog(
+      <button type="button" style={{ width: 200, height: 80 }} onClick={() => appNavigator.back(true)}>
+        Stay
+      </button>,
+      { name: 'confirm' },
+    );
+    await expect.element(page.getByTestId('nav-shield')).not.toBeInTheDocument();
+    await userEvent.dblClick(page.getByRole('button', { name: 'Stay' }));
+    await expect(answer).resolves.toBe(true);
+    await expect.element(page.getByTestId('nav-shield')).not.toBeInTheDocument();
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/main', 'ChartScreen']);
+  });
+
   it('closes a showing snackbar before the page on the back arrow', async () => {
     void appNavigator.push(<Page title="Charts" />, 'ChartScreen');
     await expect.element(page.getByTestId('nav-shield')).not.toBeInTheDocument();

@@ -125,3 +125,25 @@ describe('a reply that lands after its controller was removed', () => {
     expect(shown().slice(shownBefore)).toEqual([]);
   });
 });
+
+describe('a page that closes while its bid history request is out', () => {
+  it.each([
+    ['a good reply', () => ({ data: [{ game_name: 'late' }] })],
+    ['a failure', () => networkFailure('late')],
+  ])('drops %s and ends the loading', async (_case, late) => {
+    const pending = deferred<ApiReply>();
+    api.answer('get_bid_history.php', pending.promise);
+    const betting = new BettingController(api, signedInAuth(api));
+    const page = new AbortController();
+    const request = betting.fetchMyBids('2026-01-01', '2026-01-31', page.signal);
+    expect(api.callsTo('get_bid_history.php')[0].options?.signal).toBe(page.signal);
+    const shownBefore = shown().length;
+    page.abort();
+    const answer = late();
+    pending.resolve(answer instanceof Error ? (Promise.reject(answer) as never) : answer);
+    await request;
+    expect(betting.bids).toEqual([]);
+    expect(betting.isLoading).toBe(false);
+    expect(shown().slice(shownBefore)).toEqual([]);
+  });
+});
