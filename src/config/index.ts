@@ -28,8 +28,8 @@ export const config = {
     'VITE_STORE_SHARE_LINK',
     'https://play.example.com/store/apps/details?id=app.pointswallet.client',
   ),
+  /** The app's support number, country code first: shown, dialled and used for WhatsApp support. */
   supportWhatsAppNumber: setting('VITE_SUPPORT_WHATSAPP', '919000012345'),
-  quizSupportPhone: setting('VITE_QUIZ_SUPPORT_PHONE', '+919000012345'),
   quizSupportEmail: setting('VITE_QUIZ_SUPPORT_EMAIL', 'support@example.com'),
   /** Sent for nobody signed in; deliberately not a possible ten-digit account number. */
   statusProbeNumber: setting('VITE_STATUS_PROBE_NUMBER', '0000000000'),

@@ -2,10 +2,10 @@ import { AuthController } from '../../app/controllers/auth_controller';
 import { ApiService } from '../../app/services/api_service';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { snackbars } from '../../framework/snackbar';
+import { showSnackbar, snackbars } from '../../framework/snackbar';
 import { httpRequest, type HttpReply } from '../../platform/http';
 import { QuizController, registerQuizController } from './controllers/quiz_controller';
-import { QuizCategoryScreenState } from './quiz_category_screen';
+import { feedbackIcons, QuizCategoryScreenState } from './quiz_category_screen';
 
 vi.mock('../../platform/http', () => ({ httpRequest: vi.fn() }));
 
@@ -100,6 +100,33 @@ describe('the countdown', () => {
   });
 });
 
+describe('the feedback snackbar', () => {
+  it.each([
+    [
+      'a right answer',
+      (state: QuizCategoryScreenState) => state._answerSelected(right()),
+      'Correct!',
+      feedbackIcons.correct,
+    ],
+    [
+      'a wrong answer',
+      (state: QuizCategoryScreenState) => state._answerSelected('Wrong C'),
+      'Wrong Answer',
+      feedbackIcons.wrong,
+    ],
+    ['time up', () => seconds(1.5), 'Time Up!', feedbackIcons.timeUp],
+  ])('for %s carries its icon and replaces a snackbar already showing', async (_case, act, title, icon) => {
+    const state = await openQuiz();
+    await seconds(29.5);
+    showSnackbar({ title: 'Error', message: 'Network error: Exception: Failed to fetch' });
+    showSnackbar({ title: 'Error', message: 'waiting behind it' });
+    await act(state);
+    expect(snackbars.current).toMatchObject({ title, icon });
+    await seconds(2);
+    expect(snackbar()).not.toEqual({ title: 'Error', message: 'Network error: Exception: Failed to fetch' });
+  });
+});
+
 describe('leaving the screen', () => {
   it.each([
     ['during the countdown', () => {}],
@@ -148,6 +175,19 @@ describe('the end of a quiz', () => {
     await seconds(2);
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['QuizScoreboardScreen']);
     expect(registry.find(QuizController)).toBe(quiz);
+  });
+
+  it('shows "Quiz Completed!" at once, over a snackbar that was showing', async () => {
+    const state = await openQuiz();
+    for (let i = 0; i < 9; i++) {
+      state._answerSelected(right());
+      await seconds(2);
+    }
+    state._answerSelected(right());
+    await seconds(1);
+    showSnackbar({ title: 'Error', message: 'Failed to fetch wallet data', durationMs: 5000 });
+    await seconds(1);
+    expect(snackbar()).toEqual({ title: 'Quiz Completed!', message: 'Score: 100/100 points' });
   });
 
   it('shows the scoreboard even when the player went back to the dashboard meanwhile', async () => {

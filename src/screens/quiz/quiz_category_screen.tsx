@@ -3,10 +3,11 @@ import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle, star } from 'ionicons/icons';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { QuizController, questionsPerQuiz, secondsPerQuestion } from './controllers/quiz_controller';
 import { QuizPage, replaceStackWith } from './quiz_page';
 import { QuizScoreboardScreen } from './quiz_scoreboard_screen';
@@ -16,7 +17,32 @@ const redFromSeconds = 10;
 
 const colours = { green: '#4CAF50', red: '#F44336', orange: '#FF9800' } as const;
 
-function showTopSnackbar(title: string, message: string, background: string): void {
+/** A timer struck through: the icon set has none. */
+function TimerOffIcon() {
+  return (
+    <svg
+      className="svg-icon"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="13" r="8" />
+      <path d="M12 13V9M10 2h4M3 3l18 18" />
+    </svg>
+  );
+}
+
+export const feedbackIcons = {
+  timeUp: <TimerOffIcon />,
+  correct: <SvgIcon icon={checkmarkCircle} />,
+  wrong: <SvgIcon icon={closeCircle} />,
+} as const;
+
+/** Shown at once over whatever snackbar is showing: it belongs to this question, not the next one. */
+function showTopSnackbar(title: string, message: string, background: string, icon?: ReactNode): void {
   showSnackbar({
     title,
     message,
@@ -25,6 +51,8 @@ function showTopSnackbar(title: string, message: string, background: string): vo
     color: '#FFFFFF',
     durationMs: pauseMs,
     margin: 20,
+    icon,
+    replace: true,
   });
 }
 
@@ -87,9 +115,11 @@ export class QuizCategoryScreenState {
   }
 
   _showAnswerFeedback(isCorrect: boolean, correctAnswer: string, isTimeout: boolean): void {
-    if (isTimeout) showTopSnackbar('Time Up!', `Correct answer: ${correctAnswer}`, colours.orange);
-    else if (isCorrect) showTopSnackbar('Correct!', '+10 points', colours.green);
-    else showTopSnackbar('Wrong Answer', `Correct answer: ${correctAnswer}`, colours.red);
+    if (isTimeout)
+      showTopSnackbar('Time Up!', `Correct answer: ${correctAnswer}`, colours.orange, feedbackIcons.timeUp);
+    else if (isCorrect) showTopSnackbar('Correct!', '+10 points', colours.green, feedbackIcons.correct);
+    else
+      showTopSnackbar('Wrong Answer', `Correct answer: ${correctAnswer}`, colours.red, feedbackIcons.wrong);
   }
 
   _moveToNextQuestion(): void {

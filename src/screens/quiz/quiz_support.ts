@@ -1,15 +1,21 @@
 import { config } from '../../config';
 import { whatsAppLink } from '../../widgets/contact_links';
 
-const internationalPhone = config.quizSupportPhone.replace(/\s/g, '');
+/** The three forms of the one support number, from its digits (country code first). */
+export function supportNumberForms(setting: string) {
+  const digits = setting.replace(/\D/g, '');
+  return {
+    /** "+91 9000012345": the country code set apart from the ten-digit number. */
+    readablePhone: `+${digits.slice(0, -10)} ${digits.slice(-10)}`,
+    internationalPhone: `+${digits}`,
+    whatsAppDigits: digits,
+  };
+}
 
 /** Quiz mode's support contacts, as the help and legal pages show and dial them. */
 export const quizSupport = {
   email: config.quizSupportEmail,
-  /** "+91 9000012345": the country code set apart from the ten-digit number. */
-  readablePhone: `${internationalPhone.slice(0, -10)} ${internationalPhone.slice(-10)}`,
-  internationalPhone,
-  whatsAppDigits: config.supportWhatsAppNumber.replace(/\D/g, ''),
+  ...supportNumberForms(config.supportWhatsAppNumber),
 } as const;
 
 const supportWhatsAppMessage = 'Hello, I need help with the Quiz App';
