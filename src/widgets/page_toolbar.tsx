@@ -26,7 +26,7 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
   );
 }
 
-/** The top bar of the result and history pages: the back arrow, then the page's title and end items. */
+/** The top bar of the pages below the shell: the back arrow, then the page's title and end items. */
 export function ResultsToolbar({ children }: { children: ReactNode }) {
   return (
     <IonToolbar className="results-toolbar">

@@ -1,7 +1,6 @@
 import '../../framework/ionic';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -9,7 +8,6 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonTitle,
-  IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
 import {
@@ -30,7 +28,7 @@ import { ApiService, isSuccessOneOrNumber } from '../../app/services/api_service
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { useLatestRequest } from '../../widgets/list_states';
-import { BackButton } from '../../widgets/page_toolbar';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 
 /** The translation table has no entries for the current password, so its texts stay English. */
 const currentPasswordLabel = 'Current Password';
@@ -325,12 +323,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
   return (
     <>
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
+        <ResultsToolbar>
           <IonTitle>{tr('my_profile')}</IonTitle>
-        </IonToolbar>
+        </ResultsToolbar>
       </IonHeader>
       <IonContent style={styles.content}>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>

@@ -63,7 +63,7 @@ const AppBar = observer(function AppBar({
       >
         <SvgIcon icon={menu} />
       </button>
-      <img className="dashboard-toolbar__logo" src="/assets/images/splash.svg" alt={tr('app_title')} />
+      <img className="dashboard-toolbar__logo" src="/assets/images/appbar.svg" alt={tr('app_title')} />
       <div className="dashboard-toolbar__end">
         <button type="button" className="dashboard-balance" data-testid="balance" onClick={openDeposit}>
           {wallet.walletBalance}
