@@ -33,6 +33,8 @@ export interface WindowedListProps<Row> {
   className?: string;
   /** The list's accessible name. */
   label?: string;
+  /** Draw changed rows in the same frame: for lists the player edits row by row, not fetched ones. */
+  immediate?: boolean;
 }
 
 /**
@@ -87,10 +89,12 @@ export function WindowedList<Row>({
   gap = 0,
   className,
   label,
+  immediate = false,
 }: WindowedListProps<Row>) {
   // The rows are drawn in a task of their own, after the one that decoded the reply and changed the
   // page: neither task then runs long. Until then the list shows its earlier rows (none at first).
-  const rows = useDeferredValue(givenRows, noRows);
+  const deferredRows = useDeferredValue(givenRows, noRows);
+  const rows = immediate ? givenRows : deferredRows;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);

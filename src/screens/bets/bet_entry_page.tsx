@@ -107,9 +107,10 @@ const BidTable = observer(function BidTable({ state }: Part) {
         // Entries are unique by their numbers and session, so those make a stable key.
         rowKey={(entry) => [...game.fields.map((field) => entry[field.key]), entry.type].join('|')}
         estimatedRowHeight={48}
+        immediate
         className="bet-table__rows"
         label={betText(game.texts.bids)}
-        renderRow={(entry, index) => (
+        renderRow={(entry) => (
           <BidRow
             cells={[
               ...game.fields.map((field) => entry[field.key]),
@@ -117,7 +118,7 @@ const BidTable = observer(function BidTable({ state }: Part) {
               ...(game.hasSession ? [<SessionChip key="type" type={entry.type} />] : []),
             ]}
             removeLabel={`Remove ${game.fields.map((field) => entry[field.key]).join('-')}`}
-            onRemove={() => state.removeBid(index)}
+            onRemove={() => state.removeBid(state.bids.indexOf(entry))}
           />
         )}
       />
