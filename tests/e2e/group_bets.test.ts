@@ -73,3 +73,42 @@ test("the server's refusal of an open-session bid after the open time is shown a
   await expect(topPage(page).getByTestId('bid-row')).toHaveCount(5);
   await expect(walletChip(page)).toHaveText('₹5250');
 });
+
+test('SP DP TP picks across tabs and a digit filter are placed with their kinds and the balance falls by the total', async ({
+  page,
+  request,
+}) => {
+  await openGame(page, 'Sunrise Day', 'SP DP TP', '/sp-dp-tp');
+  await expect(topPage(page).locator('.group-cell')).toHaveCount(220);
+
+  await topPage(page).getByRole('tab', { name: 'SP' }).click();
+  await topPage(page).getByRole('button', { name: '128', exact: true }).click();
+  await topPage(page).getByRole('tab', { name: 'DP' }).click();
+  await topPage(page).getByRole('button', { name: '100', exact: true }).click();
+  await addAmount(page, '50');
+
+  await topPage(page).getByRole('button', { name: 'Session OPEN' }).click();
+  const sessions = page.getByTestId('session-dialog');
+  await expect(sessions).toContainText('Select Session');
+  await sessions.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(sessions).toBeHidden();
+  await topPage(page).getByRole('tab', { name: 'TP' }).click();
+  await topPage(page).getByRole('textbox', { name: 'Filter by digit' }).fill('7');
+  await expect(topPage(page).locator('.group-cell')).toHaveText(['999']);
+  await addAmount(page, '20');
+  await expect(topPage(page).getByTestId('bid-count')).toHaveText('3');
+  await expect(topPage(page).getByTestId('bid-total')).toHaveText('₹120');
+
+  await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Bids submitted successfully!')).toBeVisible();
+  await expect(walletChip(page)).toHaveText('₹5130');
+  await expect(topPage(page).getByTestId('bid-row')).toHaveCount(0);
+  await expect(topPage(page).getByRole('textbox', { name: 'Filter by digit' })).toHaveValue('7');
+
+  const [sent] = await receivedRequests(request, 'set_bid_new.php');
+  expect(sent.fields).toEqual([
+    expect.objectContaining({ market_name: 'Sunrise Day', game_type: 'Single Pana', open_pana: '128' }),
+    expect.objectContaining({ game_type: 'Double Pana', session: 'Open', open_pana: '100' }),
+    expect.objectContaining({ game_type: 'Triple Pana', session: 'Close', close_pana: '999', open_pana: '' }),
+  ]);
+});

@@ -56,6 +56,10 @@ const RedBracketScreen = lazyScreen<{ gameName: string }, 'RedBracketScreen'>(
   () => import('../../screens/bets/red_bracket_screen'),
   'RedBracketScreen',
 );
+const SpDpTpScreen = lazyScreen<{ gameName: string; sessionStatus: string }, 'SpDpTpScreen'>(
+  () => import('../../screens/bets/sp_dp_tp_screen'),
+  'SpDpTpScreen',
+);
 const DisawarScreen = lazyScreen(() => import('../../screens/disawar/disawar_screen'), 'DisawarScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
@@ -91,7 +95,7 @@ export const AppPages = {
     { path: '/withdraw-fund', binding: main, build: () => <WithdrawFundScreen /> },
     { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriRoute {...menuArgs(args)} /> },
     placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),
-    placeholder('/sp-dp-tp', 'SpDpTpScreen', sessionAlwaysOpen, betting),
+    { path: '/sp-dp-tp', binding: betting, build: (args) => <SpDpTpScreen {...sessionAlwaysOpen(args)} /> },
     { path: '/odd-even', binding: betting, build: (args) => <OddEvenScreen {...gameNameOnly(args)} /> },
     {
       path: '/red-bracket',

@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import type { BidSessionType } from '../../app/models/market_bid_record';
@@ -10,6 +11,7 @@ import {
   PointsField,
   SessionChip,
 } from '../../widgets/bet_form';
+import { WindowedList } from '../../widgets/windowed_list';
 import type { GroupBetState } from './group_bet_state';
 import './group_bet_page.css';
 
@@ -123,14 +125,20 @@ const GroupBidTable = observer(function GroupBidTable({ state }: Part) {
   return (
     <section className="bet-table" aria-label="Bids">
       <BidTableHeader columns={['Number', 'Amount', 'Session']} />
-      {state.bids.map((bid) => (
-        <BidRow
-          key={bid.id}
-          cells={[bid.number, `₹${bid.amount}`, <SessionChip key="session" type={bid.session} />]}
-          removeLabel={`Remove ${bid.number} ${bid.session}`}
-          onRemove={() => state.removeBid(bid.id)}
-        />
-      ))}
+      <WindowedList
+        rows={state.bids}
+        rowKey={(bid) => bid.id}
+        estimatedRowHeight={48}
+        className="bet-table__rows"
+        label="Bids"
+        renderRow={(bid) => (
+          <BidRow
+            cells={[bid.number, `₹${bid.amount}`, <SessionChip key="session" type={bid.session} />]}
+            removeLabel={`Remove ${bid.number} ${bid.session}`}
+            onRemove={() => state.removeBid(bid.id)}
+          />
+        )}
+      />
     </section>
   );
 });
@@ -165,10 +173,10 @@ export function GroupBetPage({
   return (
     <div className="bet-page">
       <BetTopBar marketName={state.gameName} label={label} />
-      <main className="bet-body group-body">
+      <IonContent className="bet-body group-body">
         {children}
         <GroupBidTable state={state} />
-      </main>
+      </IonContent>
       <GroupBottomBar state={state} greyWhenEmpty={greyWhenEmpty} />
     </div>
   );

@@ -15,6 +15,7 @@ import { snackbars } from '../../framework/snackbar';
 import type { GroupBetState } from './group_bet_state';
 import { OddEvenState } from './odd_even_screen';
 import { RedBracketState } from './red_bracket_screen';
+import { SpDpTpState } from './sp_dp_tp_screen';
 
 const PHONE = '9876543210';
 
@@ -355,5 +356,202 @@ describe('submitting', () => {
     expect(await done).toBe('accepted');
     expect(wallet.walletBalance).toBe('950');
     expect(dialogShown()).toBe(false);
+  });
+});
+
+describe('SP DP TP', () => {
+  const spDpTp = (gameName = 'Sunrise Day') => new SpDpTpState(gameName, dependencies());
+
+  it.each([
+    [0, '', 220],
+    [1, '', 120],
+    [2, '', 90],
+    [3, '', 10],
+    [0, '7', 22],
+    [1, '7', 12],
+    [2, '7', 9],
+    [3, '7', 1],
+    // A character that is not a digit filters nothing.
+    [0, '-', 220],
+    [0, ' ', 220],
+  ] as const)('tab %i with filter %j shows %i panas', (tab, filter, count) => {
+    const state = spDpTp();
+    state.selectTab(tab);
+    state.setDigitText(filter);
+    expect(state.currentNumbers).toHaveLength(count);
+  });
+
+  it('filter 0 on All shows its 22 panas in table order, and 7 on TP shows 999', () => {
+    const state = spDpTp();
+    state.setDigitText('0');
+    expect(state.currentNumbers).toEqual([
+      '127',
+      '136',
+      '145',
+      '190',
+      '235',
+      '280',
+      '370',
+      '389',
+      '460',
+      '479',
+      '569',
+      '578',
+      '118',
+      '226',
+      '244',
+      '299',
+      '334',
+      '488',
+      '550',
+      '668',
+      '677',
+      '000',
+    ]);
+    state.selectTab(3);
+    state.setDigitText('7');
+    expect(state.currentNumbers).toEqual(['999']);
+  });
+
+  it('starts on All, OPEN, both sessions offered, nothing picked', () => {
+    const state = spDpTp();
+    expect([state.selectedToggle, state.selectedSession, state.availableGameTypes]).toEqual([
+      0,
+      'OPEN',
+      ['OPEN', 'CLOSE'],
+    ]);
+    expect(state.selectedNumbers).toEqual([]);
+  });
+
+  it('every change of the filter drops the picks; a tab change keeps them', () => {
+    const state = spDpTp();
+    state.toggleNumber('128');
+    state.selectTab(2);
+    state.toggleNumber('100');
+    expect(state.selectedNumbers).toEqual(['128', '100']);
+    state.toggleNumber('128');
+    expect(state.selectedNumbers).toEqual(['100']);
+    state.setDigitText('5');
+    expect(state.selectedNumbers).toEqual([]);
+    state.toggleNumber('500');
+    state.setDigitText('');
+    expect(state.selectedNumbers).toEqual([]);
+  });
+
+  it('adds picks in pick order, whichever tab shows, and sends each with its kind and the market name', async () => {
+    await withBalance('1000');
+    api.answer('set_bid_new.php', { success: '1' });
+    const state = spDpTp(' Sunrise Day ');
+    state.selectTab(1);
+    state.toggleNumber('128');
+    state.selectTab(2);
+    state.toggleNumber('100');
+    state.selectTab(0);
+    state.toggleNumber('777');
+    state.selectSession('CLOSE');
+    state.setAmountText('10');
+
+    expect(state.addSelectedBids()).toBe(true);
+    expect(listed(state)).toEqual([
+      ['128', '10', 'CLOSE'],
+      ['100', '10', 'CLOSE'],
+      ['777', '10', 'CLOSE'],
+    ]);
+    expect([state.selectedNumbers, state.amountText]).toEqual([[], '']);
+
+    await state.submitBids();
+    const records = sentRecords();
+    expect(JSON.stringify(records[0])).toBe(
+      JSON.stringify({
+        points_action: '10',
+        phone_number: PHONE,
+        market_name: 'Sunrise Day',
+        game_name: 'Sunrise Day',
+        game_type: 'Single Pana',
+        session: 'Close',
+        open_digit: '',
+        close_digit: '',
+        open_pana: '',
+        close_pana: '128',
+      }),
+    );
+    expect(records.map((record) => record.game_type)).toEqual(['Single Pana', 'Double Pana', 'Triple Pana']);
+  });
+
+  it('a typed filter bids every pana shown, picked or not', async () => {
+    await withBalance('220');
+    const state = spDpTp();
+    state.setDigitText('0');
+    state.setAmountText('10');
+    expect(state.addSelectedBids()).toBe(true);
+    expect(state.bids).toHaveLength(22);
+    expect(state.digitText).toBe('0');
+  });
+
+  it('skips panas listed for the session, silently, yet weighs the full count against the balance', async () => {
+    await withBalance('30');
+    const state = spDpTp();
+    const pick = (panas: string[], amount: string) => {
+      panas.forEach((pana) => state.toggleNumber(pana));
+      state.setAmountText(amount);
+      return state.addSelectedBids();
+    };
+    expect(pick(['128'], '10')).toBe(true);
+    expect(pick(['128'], '10')).toBe(true);
+    expect(state.bids).toHaveLength(1);
+    expect([state.selectedNumbers, state.amountText]).toEqual([[], '']);
+    expect(pick(['128', '129', '120', '130'], '10')).toBe(false);
+    expect(errors()).toEqual(['Insufficient wallet balance']);
+    expect(state.bids).toHaveLength(1);
+    state.setDigitText('');
+    state.selectSession('CLOSE');
+    expect(pick(['128'], '10')).toBe(true);
+    expect(listed(state)).toEqual([
+      ['128', '10', 'OPEN'],
+      ['128', '10', 'CLOSE'],
+    ]);
+    state.removeBid(state.bids[0].id);
+    state.selectSession('OPEN');
+    expect(pick(['128'], '10')).toBe(true);
+    expect(state.bids).toHaveLength(2);
+  });
+
+  it.each([
+    ['', [], 'Please enter bid amount'],
+    ['10', [], 'Please select numbers or enter a digit to filter'],
+    ['9', ['128'], 'Minimum bid amount is ₹10'],
+    ['50001', ['128'], 'Maximum bid amount is ₹50,000'],
+  ])('amount %j with picks %j: %s', async (amount, picks, message) => {
+    await withBalance('1000');
+    const state = spDpTp();
+    picks.forEach((pana) => state.toggleNumber(pana));
+    state.setAmountText(amount);
+    expect(state.addSelectedBids()).toBe(false);
+    expect(errors()).toEqual([message]);
+    expect(state.selectedNumbers).toEqual(picks);
+  });
+
+  it('a success shows the green snackbar and no dialog, empties list, picks and amount, and keeps tab and filter', async () => {
+    await withBalance('1000');
+    api.answer('set_bid_new.php', { success: '1' });
+    const state = spDpTp();
+    state.selectTab(2);
+    state.setDigitText('3');
+    state.setAmountText('10');
+    state.addSelectedBids();
+    state.toggleNumber('300');
+    state.setAmountText('25');
+
+    expect(await state.submitBids()).toBe('accepted');
+
+    expect(shown()[0]).toMatchObject({
+      title: 'Success',
+      message: 'Bids submitted successfully!',
+      position: 'bottom',
+      background: '#4CAF50',
+    });
+    expect(dialogShown()).toBe(false);
+    expect([state.bids, state.selectedNumbers, state.amountText]).toEqual([[], [], '']);
+    expect([state.selectedToggle, state.digitText]).toEqual([2, '3']);
   });
 });
