@@ -1,9 +1,9 @@
 import '../../framework/ionic';
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeCircle, star } from 'ionicons/icons';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, autorun, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
@@ -187,14 +187,25 @@ function Waiting({ text, spinner }: { text: string; spinner: boolean }) {
   );
 }
 
-/** The only part of the question that the countdown redraws, once a second. */
-const TimerBadge = observer(function TimerBadge({ quiz }: { quiz: QuizController }) {
-  return (
-    <span className={`quiz-timer${quiz.timeLeft <= redFromSeconds ? ' quiz-timer--low' : ''}`}>
-      {quiz.timeLeft}s
-    </span>
+/**
+ * The countdown's badge. Its text and colour are written straight into the element once a second:
+ * nothing else of the question is drawn again, not even by React.
+ */
+function TimerBadge({ quiz }: { quiz: QuizController }) {
+  const badge = useRef<HTMLSpanElement>(null);
+  // Before the first paint, so the badge never shows empty.
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        const element = badge.current;
+        if (!element) return;
+        element.textContent = `${quiz.timeLeft}s`;
+        element.classList.toggle('quiz-timer--low', quiz.timeLeft <= redFromSeconds);
+      }),
+    [quiz],
   );
-});
+  return <span ref={badge} className="quiz-timer" />;
+}
 
 /** The quiz's progress, its fill scaled by the compositor, so that between changes it costs nothing. */
 function QuizProgress({ fraction }: { fraction: number }) {
