@@ -1,5 +1,8 @@
-import '../../framework/ionic';
-import { IonContent, IonHeader, IonIcon, IonRippleEffect } from '@ionic/react';
+import '../../framework/ionic_elements';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import {
   addCircle,
   businessOutline,
@@ -17,9 +20,14 @@ import type { TranslationKey } from '../../app/constants/translations';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { PullToRefresh } from '../../widgets/list_states';
+import { SvgIcon } from '../../widgets/svg_icon';
 import { lazyScreen } from '../../app/routes/lazy_screen';
 import './deposit_screens.css';
+
+// Plain elements: the React wrappers would load every Ionic component with this tab.
+defineContent();
+defineRefresher();
+defineRefresherContent();
 
 const DepositFundScreen = lazyScreen(() => import('./deposit_fund_screen'), 'DepositFundScreen');
 const DepositHistoryScreen = lazyScreen(() => import('./deposit_history_screen'), 'DepositHistoryScreen');
@@ -38,7 +46,7 @@ interface FundsOption {
   name: string;
 }
 
-const plainIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" />;
+const plainIcon = (icon: string) => <SvgIcon icon={icon} />;
 
 const fundsOptions: FundsOption[] = [
   {
@@ -46,8 +54,8 @@ const fundsOptions: FundsOption[] = [
     subtitleKey: 'add_fund_subtitle',
     icon: (
       <span className="funds-card__badged">
-        <IonIcon icon={walletOutline} aria-hidden="true" />
-        <IonIcon className="funds-card__badge" icon={addCircle} aria-hidden="true" />
+        <SvgIcon icon={walletOutline} />
+        <SvgIcon className="funds-card__badge" icon={addCircle} />
       </span>
     ),
     screen: () => <DepositFundScreen />,
@@ -87,7 +95,7 @@ const FundsCard = observer(function FundsCard({ option }: { option: FundsOption 
   return (
     <button
       type="button"
-      className="funds-card ion-activatable"
+      className="funds-card ripple"
       onClick={() => void appNavigator.push(option.screen(), option.name)}
     >
       <span className="funds-card__icon">{option.icon}</span>
@@ -95,8 +103,7 @@ const FundsCard = observer(function FundsCard({ option }: { option: FundsOption 
         <strong>{tr(option.titleKey)}</strong>
         <small>{tr(option.subtitleKey)}</small>
       </span>
-      <IonIcon className="funds-card__chevron" icon={chevronForward} aria-hidden="true" />
-      <IonRippleEffect />
+      <SvgIcon className="funds-card__chevron" icon={chevronForward} />
     </button>
   );
 });
@@ -107,7 +114,7 @@ const FundsHeader = observer(function FundsHeader({ wallet }: { wallet: WalletCo
       <div className="funds-header__row">
         <h1>{tr('funds')}</h1>
         <span className="funds-header__chip" data-testid="funds-chip">
-          <IonIcon icon={walletIcon} aria-hidden="true" />₹{wallet.walletBalance}
+          <SvgIcon icon={walletIcon} />₹{wallet.walletBalance}
         </span>
       </div>
       <div className="funds-header__row">
@@ -120,12 +127,11 @@ const FundsHeader = observer(function FundsHeader({ wallet }: { wallet: WalletCo
         {/* The controller reports its own failures; the balance shows what it holds afterwards. */}
         <button
           type="button"
-          className="funds-header__refresh ion-activatable"
+          className="funds-header__refresh ripple ripple--unbounded"
           aria-label="Refresh"
           onClick={() => void wallet.refreshWalletData()}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
-          <IonRippleEffect type="unbounded" />
+          <SvgIcon icon={refresh} />
         </button>
       </div>
     </div>
@@ -135,19 +141,22 @@ const FundsHeader = observer(function FundsHeader({ wallet }: { wallet: WalletCo
 /** The funds hub: the balance and a card for every money screen. */
 export const AddFundsScreen = observer(function AddFundsScreen() {
   const wallet = registry.find(WalletController);
+  // The spinner stays until both the wallet and its history have answered.
+  const pulled = (event: RefresherCustomEvent) =>
+    void wallet.refreshWalletData().finally(() => void event.detail.complete());
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <FundsHeader wallet={wallet} />
-      </IonHeader>
-      <IonContent className="funds-content">
-        <PullToRefresh onRefresh={() => wallet.refreshWalletData()} />
+      <FundsHeader wallet={wallet} />
+      <ion-content className="funds-content">
+        <ion-refresher slot="fixed" onionRefresh={(event) => pulled(event as RefresherCustomEvent)}>
+          <ion-refresher-content />
+        </ion-refresher>
         <div className="funds-list">
           {fundsOptions.map((option) => (
             <FundsCard key={option.name} option={option} />
           ))}
         </div>
-      </IonContent>
+      </ion-content>
     </>
   );
 });

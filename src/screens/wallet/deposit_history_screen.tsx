@@ -138,7 +138,7 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
           lastPickableDay={() => new Date()}
         />
       </IonHeader>
-      <IonContent className="results-content">
+      <IonContent className="results-content deposit-history-content">
         <PullToRefresh onRefresh={load} disabled={isLoading || deposits.length === 0} />
         {isLoading ? (
           <div className="deposit-history-loading">
