@@ -9,7 +9,12 @@ function setting(name: string, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
-const backendBaseUrl = setting('VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8787');
+// The release build must be given its backend (the build refuses to go on without one), so the
+// stand-in's address never ships in it.
+const backendBaseUrl = setting(
+  'VITE_BACKEND_BASE_URL',
+  import.meta.env.MODE === 'production' ? '' : 'http://127.0.0.1:8787',
+);
 
 export const config = {
   backendBaseUrl,
