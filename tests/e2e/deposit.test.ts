@@ -103,7 +103,9 @@ test('a report lost to the server is sent again from the screen, never paid agai
 test('in QR mode the player copies the UPI id and opens the screenshot chat', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startSignedIn(page, qrAccount);
-  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await topPage(page).getByRole('button', { name: 'ADD FUND' }).click();
+  await expectRoute(page, '/add-funds');
+  await expect(topPage(page).getByTestId('funds-balance')).toHaveText('₹800');
   await topPage(page)
     .getByRole('button', { name: /^Add Fund/ })
     .click();
@@ -125,6 +127,8 @@ test('in QR mode the player copies the UPI id and opens the screenshot chat', as
   await popup.close();
   await expect(topPage(page).getByRole('button', { name: 'Add Points' })).toHaveCount(0);
   await expect(page.getByText('UPI ID copied to clipboard')).toBeHidden();
+  await pressBack(page);
+  await expectRoute(page, '/add-funds');
   await pressBack(page);
   await expectRoute(page, '/main');
 });
