@@ -158,4 +158,19 @@ describe('set_bid_new.php record checks', () => {
       'Invalid number',
     );
   });
+
+  it('takes the betting dashboard form with its market name untrimmed and answers "success" as text', async () => {
+    const bids = [
+      record({
+        game_name: ' Sunrise Day ',
+        game_type: 'Jodi',
+        session: 'Close',
+        open_digit: '',
+        close_digit: '05',
+      }),
+    ];
+    const reply = await placeBids({ bids });
+    expect(reply).toMatchObject({ success: '1', msg: 'Bids placed successfully' });
+    expect(await balance()).not.toBe('5250');
+  });
 });

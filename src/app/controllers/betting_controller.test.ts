@@ -181,6 +181,50 @@ describe('submitBids', () => {
   });
 });
 
+describe('submitBids while the request runs', () => {
+  it('is single-flight, and an accepted list empties only the entries it sent', async () => {
+    const reply = deferred<ApiReply>();
+    api.answer('set_bid_new.php', reply.promise);
+    const betting = withEntries(['3', '10'], ['7', '20']);
+
+    const first = betting.submitBids('Sunrise', 'Jodi', 'Open');
+    expect(betting.isSubmitting).toBe(true);
+    await betting.submitBids('Sunrise', 'Jodi', 'Open');
+    betting.setJodiDigit('9');
+    betting.setPoints('30');
+    betting.addEntry();
+    reply.resolve({ success: '1' });
+    await first;
+
+    expect(api.callsTo('set_bid_new.php')).toHaveLength(1);
+    expect(betting.pendingEntries).toEqual([{ digit: '9', points: '30' }]);
+    expect(betting.isSubmitting).toBe(false);
+  });
+
+  it('an accepted list still refreshes the wallet after the form has closed, and shows nothing', async () => {
+    const reply = deferred<ApiReply>();
+    api
+      .answer('set_bid_new.php', reply.promise)
+      .answer(
+        'get_wallet.php',
+        { success: '1', data: { wallet: '100' } },
+        { success: '1', data: { wallet: '70' } },
+      );
+    const wallet = new WalletController(api, signedInAuth(api, phone));
+    registry.put(WalletController, wallet);
+    await vi.waitFor(() => expect(wallet.walletBalance).toBe('100'));
+    const betting = withEntries(['3', '10']);
+
+    const done = betting.submitBids('Sunrise', 'Jodi', 'Open');
+    betting.onClose();
+    reply.resolve({ success: '1' });
+    await done;
+
+    await vi.waitFor(() => expect(wallet.walletBalance).toBe('70'));
+    expect(shown().filter((request) => request.title === 'Success')).toEqual([]);
+  });
+});
+
 describe('fetchMyBids', () => {
   const row = (gameName: string) => ({
     game_name: gameName,

@@ -82,7 +82,7 @@ export class BettingController {
     this.pendingEntries = this.pendingEntries.filter((_, position) => position !== index);
   }
 
-  /** Sends every pending entry as one market bid record; the entries stay unless the server accepts. */
+  /** Sends every pending entry as one market bid record; the sent entries stay unless the server accepts. */
   async submitBids(marketName: string, gameType: string, session: string): Promise<void> {
     if (this.isSubmitting) return;
     if (this.pendingEntries.length === 0) {
@@ -93,7 +93,8 @@ export class BettingController {
       this.isSubmitting = true;
     });
     const phoneNumber = this._auth.phoneNumber;
-    const bids = this.pendingEntries.map((entry) => ({
+    const sent = this.pendingEntries;
+    const bids = sent.map((entry) => ({
       points_action: entry.points,
       phone_number: phoneNumber,
       game_name: marketName,
@@ -106,17 +107,20 @@ export class BettingController {
     }));
     try {
       const reply = await runMoneyRequest(() => this._api.postJson({ bids }));
-      if (!this._replies.isOpen) return;
       const message = replyMessage(reply, '');
       if (!isSuccessTextForm(reply)) {
-        showErrorSnackbar(message || 'Failed to place bids');
+        if (this._replies.isOpen) showErrorSnackbar(message || 'Failed to place bids');
         return;
       }
+      // Placed: the balance is refreshed even when the form has gone, and entries added while the
+      // request ran stay pending.
+      const placed = new Set(sent);
       runInAction(() => {
-        this.pendingEntries = [];
+        this.pendingEntries = this.pendingEntries.filter((entry) => !placed.has(entry));
       });
       this._refreshWallet();
-      showSnackbar({ title: 'Success', message: message || 'Bids placed successfully' });
+      if (this._replies.isOpen)
+        showSnackbar({ title: 'Success', message: message || 'Bids placed successfully' });
     } catch (error) {
       if (this._replies.isOpen) showErrorSnackbar(errorText(error));
     } finally {

@@ -60,8 +60,11 @@ const SpDpTpScreen = lazyScreen<{ gameName: string; sessionStatus: string }, 'Sp
   () => import('../../screens/bets/sp_dp_tp_screen'),
   'SpDpTpScreen',
 );
+const BettingDashboardScreen = lazyScreen<
+  { marketName: string; bettingType: string },
+  'BettingDashboardScreen'
+>(() => import('../../screens/bets/betting_dashboard_screen'), 'BettingDashboardScreen');
 const DisawarScreen = lazyScreen(() => import('../../screens/disawar/disawar_screen'), 'DisawarScreen');
-const PlaceholderScreen = lazyScreen(() => import('../../screens/placeholder_screen'), 'PlaceholderScreen');
 
 const main = () => new MainBinding().dependencies();
 const auth = () => new AuthBinding().dependencies();
@@ -70,15 +73,6 @@ const betting = () => new BettingBinding().dependencies();
 /** Loads a start route's screen code while the splash still shows, so it opens without a blank frame. */
 export function preloadStartScreen(path: '/main' | '/quiz'): Promise<void> {
   return (path === '/main' ? MainNavigationScreen : QuizScreen).preload();
-}
-
-/** A route whose screen belongs to a part of the app that is not in this build yet. */
-function placeholder(path: string, title: string, readArgs: (args: unknown) => object, binding?: () => void) {
-  return {
-    path,
-    binding,
-    build: (args: unknown) => <PlaceholderScreen title={title} args={readArgs(args)} />,
-  } satisfies RouteDefinition;
 }
 
 const sessionAlwaysOpen = (args: unknown) => ({ gameName: textArg(args), sessionStatus: 'Open Session' });
@@ -94,7 +88,11 @@ export const AppPages = {
     { path: '/add-funds', binding: main, build: () => <AddFundsScreen /> },
     { path: '/withdraw-fund', binding: main, build: () => <WithdrawFundScreen /> },
     { path: '/sovel-pandri', binding: betting, build: (args) => <SovelPandriRoute {...menuArgs(args)} /> },
-    placeholder('/betting-dashboard', 'BettingDashboardScreen', bettingDashboardArgs, betting),
+    {
+      path: '/betting-dashboard',
+      binding: betting,
+      build: (args) => <BettingDashboardScreen {...bettingDashboardArgs(args)} />,
+    },
     { path: '/sp-dp-tp', binding: betting, build: (args) => <SpDpTpScreen {...sessionAlwaysOpen(args)} /> },
     { path: '/odd-even', binding: betting, build: (args) => <OddEvenScreen {...gameNameOnly(args)} /> },
     {
