@@ -92,5 +92,6 @@ describe('the build plugin', () => {
     );
     expect(build.status).not.toBe(0);
     expect(build.stderr + build.stdout).toContain('VITE_BACKEND_BASE_URL must be an https address');
-  });
+    // A real build: on a loaded machine it takes longer than a unit test's usual limit.
+  }, 60_000);
 });
