@@ -89,8 +89,6 @@ export const PassBookScreen = observer(function PassBookScreen() {
   const wallet = registry.find(WalletController);
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
-  // The opening request starts as the page is shown; rows held from before would show for one frame.
-  const [opening, setOpening] = useState(true);
 
   const _fetchTransactions = ({ from, to }: DateRange) => {
     void wallet.fetchWalletHistory({ fromDate: isoDay(from), toDate: isoDay(to) });
@@ -98,7 +96,6 @@ export const PassBookScreen = observer(function PassBookScreen() {
 
   useEffect(() => {
     void wallet.fetchWalletHistory({ fromDate: isoDay(openingRange.from), toDate: isoDay(openingRange.to) });
-    setOpening(false);
   }, [wallet, openingRange]);
 
   const pick = (picked: DateRange) => {
@@ -136,7 +133,7 @@ export const PassBookScreen = observer(function PassBookScreen() {
           onRefresh={() => _fetchTransactions(range)}
           disabled={wallet.isLoading || transactions.length === 0}
         />
-        {opening || wallet.isLoading ? (
+        {wallet.isLoading ? (
           <LoadingView />
         ) : transactions.length === 0 ? (
           <StateView
