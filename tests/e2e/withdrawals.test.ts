@@ -18,6 +18,12 @@ test.beforeEach(async ({ request, page }) => {
   await expectRoute(page, '/main');
 });
 
+/** The back key closes a showing snackbar first: wait for the messages to go, then leave the page. */
+async function leavePage(page: Page) {
+  await expect(page.locator('.snackbar')).toHaveCount(0);
+  await pressBack(page);
+}
+
 async function openFundsCard(page: Page, title: string, route: string) {
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await topPage(page).getByText(title, { exact: true }).click();
@@ -54,7 +60,7 @@ test('a player sets a UPI number and the bank account, asks for a withdrawal and
   await expectRoute(page, 'WithdrawalMethodScreen');
   await expect(methods.getByRole('button', { name: /Bank Account.*55550000111/ })).toBeVisible();
 
-  await pressBack(page);
+  await leavePage(page);
   await expectRoute(page, '/main');
   await openFundsCard(page, 'Withdraw Funds', 'WithdrawFundScreen');
   const withdraw = topPage(page);
@@ -64,13 +70,13 @@ test('a player sets a UPI number and the bank account, asks for a withdrawal and
   await expect(page.getByText('Withdrawal request submitted')).toBeVisible();
   await expect(withdraw.getByText('₹4050')).toBeVisible();
 
-  await pressBack(page);
+  await leavePage(page);
   await openFundsCard(page, 'Withdraw History', 'WithdrawHistoryScreen');
   const newest = topPage(page).locator('article').first();
   await expect(newest).toContainText('PENDING');
   await expect(newest).toContainText('-₹1200');
 
-  await pressBack(page);
+  await leavePage(page);
   await expectRoute(page, '/main');
   await page.getByRole('tab', { name: 'History' }).click();
   const entry = page.locator('.passbook-card').first();
