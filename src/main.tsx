@@ -47,6 +47,14 @@ export function _autoRefresh(): void {
   }
 }
 
+/**
+ * Runs `work` once the frame that shows the change has been drawn: starting two requests takes a
+ * slow phone tens of milliseconds, which would otherwise hold back the opening page or dialog.
+ */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** The root view: the navigator over the route table, the offline cover on every page, snackbars. */
 export const MyApp = observer(function MyApp() {
   const language = LanguageService.to;
@@ -54,7 +62,7 @@ export const MyApp = observer(function MyApp() {
     document.title = tr('app_title');
     document.documentElement.lang = language.locale.split('_')[0];
   }, [language.lang, language.locale]);
-  useEffect(() => appNavigator.onRouting(() => _autoRefresh()), []);
+  useEffect(() => appNavigator.onRouting(() => afterNextPaint(_autoRefresh)), []);
   useEffect(() => listenToBackKey(() => handleBackKey(() => void exitApp())), []);
   return (
     <>

@@ -1,12 +1,13 @@
 /**
  * The language dialog from the home drawer: opening it, and applying Hindi over English (every
- * translated text on the home page changes), beside a blank page building plain elements.
+ * translated text on the home page changes), beside blank pages building plain elements and turning
+ * English texts into Hindi ones.
  */
 const menuButton = '.dashboard-toolbar__menu';
 
 export default async function language(bench) {
   const blankDialog = await bench.blankBuild(bench, 100);
-  const blankRedraw = await bench.blankBuild(bench, 300);
+  const blankRedraw = await bench.blankTextSwitch(bench, 100);
 
   const { page, close } = await bench.phonePage(bench.browser, { signedIn: true, lang: 'en' });
   await page.goto(`${bench.appUrl}/`);

@@ -17,7 +17,6 @@ export default async function startup(bench) {
   await fresh.close();
 
   const signedIn = await bench.phonePage(bench.browser, { signedIn: true });
-  const scriptKb = bench.watchScriptBytes(signedIn.page);
   // Records, frame by frame, when the splash left and when the betting shell first showed.
   await signedIn.page.addInitScript(() => {
     const marks = { splashGone: null, homePainted: null };
@@ -44,8 +43,7 @@ export default async function startup(bench) {
     timeout: 30000,
   });
   const marks = await signedIn.page.evaluate(() => window.__startMarks);
-  await signedIn.page.waitForLoadState('networkidle');
-  const kb = await scriptKb();
+  const kb = await bench.scriptKbRequestedBefore(signedIn.page, marks.homePainted);
   await signedIn.close();
 
   return [
@@ -57,6 +55,12 @@ export default async function startup(bench) {
       target: '0 ms (no blank frame)',
     },
     { what: 'signed-in start: home shown', app: marks.homePainted, blank: blankPaint, target: '' },
-    { what: 'signed-in start: JavaScript (gzip)', app: kb, blank: null, unit: 'kB', target: '<= 220 kB' },
+    {
+      what: 'signed-in start: JavaScript until home shows (gzip)',
+      app: kb,
+      blank: null,
+      unit: 'kB',
+      target: '<= 220 kB',
+    },
   ];
 }

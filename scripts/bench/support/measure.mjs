@@ -91,17 +91,46 @@ export async function blankBuild(bench, elements) {
   return ms;
 }
 
-/** Collects the gzip size of every script the page loads, in kB. */
-export function watchScriptBytes(page) {
-  const sizes = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    sizes.push(
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
-    );
-  });
-  return async () => (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1024;
+/**
+ * The gzip size in kB of the scripts the page asked for before `untilMs` (page time): what a start
+ * needs, without what is fetched ahead afterwards.
+ */
+export async function scriptKbRequestedBefore(page, untilMs) {
+  const urls = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name),
+    untilMs,
+  );
+  const sizes = await Promise.all(
+    [...new Set(urls)].map(
+      async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length,
+    ),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
+}
+
+/**
+ * A blank page to compare a language switch with: `texts` English texts that a click on `#work`
+ * turns into Hindi ones, so the blank page also shapes Devanagari for the first time.
+ */
+export async function blankTextSwitch(bench, texts) {
+  const url =
+    bench.blankPage(`<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body>
+<button id="work">work</button><div id="out"></div>
+<script>
+const out = document.getElementById('out');
+for (let i = 0; i < ${texts}; i += 1) out.insertAdjacentHTML('beforeend', '<div><span>Market Is Running Now ' + i + '</span></div>');
+document.getElementById('work').addEventListener('click', () => {
+  for (const span of out.querySelectorAll('span')) span.textContent = '\\u092e\\u093e\\u0930\\u094d\\u0915\\u0947\\u091f \\u0905\\u092d\\u0940 \\u091a\\u093e\\u0932\\u0942 \\u0939\\u0948';
+  out.id = 'done';
+});
+</script></body></html>`);
+  const { page, close } = await phonePage(bench.browser);
+  await page.goto(url);
+  const ms = await clickToPaint(page, '#work', '#done');
+  await close();
+  return ms;
 }

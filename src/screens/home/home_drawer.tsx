@@ -32,6 +32,10 @@ import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_di
 import './home.css';
 
 const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('../results/offer_screen'), 'OfferScreen');
+const PassBookScreen = lazyScreen<object, 'PassBookScreen'>(
+  () => import('../wallet/pass_book_screen'),
+  'PassBookScreen',
+);
 const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(
   () => import('../account/profile_screen'),
   'ProfileScreen',
@@ -72,7 +76,8 @@ interface ItemProps {
   end?: ReactNode;
 }
 
-const DrawerItem = observer(function DrawerItem(props: ItemProps) {
+// Drawn inside the drawer's render rather than as components: the drawer is the one observer.
+function drawerItem(props: ItemProps) {
   const { icon, labelKey, onTap, iconColour = accent, labelColour = '#000000', end } = props;
   return (
     <li>
@@ -87,7 +92,7 @@ const DrawerItem = observer(function DrawerItem(props: ItemProps) {
       </button>
     </li>
   );
-});
+}
 
 const DrawerHeader = observer(function DrawerHeader() {
   const user = registry.find(AuthController).user;
@@ -144,62 +149,62 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
       <nav className="drawer__panel" aria-label="Menu">
         <DrawerHeader />
         <ul className="drawer__items">
-          <DrawerItem icon={homeOutline} labelKey="home" onTap={onClose} />
-          <DrawerItem
-            icon={pricetagOutline}
-            labelKey="offer"
-            onTap={pushScreen(<OfferScreen />, 'OfferScreen')}
-          />
-          <DrawerItem icon={shareSocialOutline} labelKey="share_app" onTap={then(shareApp)} />
-          <DrawerItem
-            icon={personOutline}
-            labelKey="my_profile"
-            onTap={pushScreen(<ProfileScreen />, 'ProfileScreen')}
-          />
-          <DrawerItem
-            icon={walletOutline}
-            labelKey="wallet"
-            onTap={then(() => void appNavigator.toNamed('/add-funds'))}
-          />
-          <DrawerItem
-            icon={barChartOutline}
-            labelKey="charts"
-            onTap={pushScreen(<ChartsScreen />, 'ChartsScreen')}
-          />
-          <DrawerItem
-            icon={cashOutline}
-            labelKey="game_rates"
-            onTap={pushScreen(<GameRatesScreen />, 'GameRatesScreen')}
-          />
-          <DrawerItem
-            icon={timeOutline}
-            labelKey="transaction_history"
-            onTap={pushScreen(<PassBookScreen />, 'PassBookScreen')}
-          />
-          <DrawerItem
-            icon={helpCircleOutline}
-            labelKey="help_support"
-            onTap={then(() => void openHelpChat(registry.find(WalletController).walletData))}
-          />
-          <DrawerItem
-            icon={shieldCheckmarkOutline}
-            labelKey="privacy_policy"
-            onTap={pushScreen(<PrivacyPolicyScreen />, 'PrivacyPolicyScreen')}
-          />
-          <DrawerItem
-            icon={globeOutline}
-            labelKey="change_language"
-            onTap={then(showLanguageDialog)}
-            end={<span className="drawer-item__badge">{badge}</span>}
-          />
+          {drawerItem({ icon: homeOutline, labelKey: 'home', onTap: onClose })}
+          {drawerItem({
+            icon: pricetagOutline,
+            labelKey: 'offer',
+            onTap: pushScreen(<OfferScreen />, 'OfferScreen'),
+          })}
+          {drawerItem({ icon: shareSocialOutline, labelKey: 'share_app', onTap: then(shareApp) })}
+          {drawerItem({
+            icon: personOutline,
+            labelKey: 'my_profile',
+            onTap: pushScreen(<ProfileScreen />, 'ProfileScreen'),
+          })}
+          {drawerItem({
+            icon: walletOutline,
+            labelKey: 'wallet',
+            onTap: then(() => void appNavigator.toNamed('/add-funds')),
+          })}
+          {drawerItem({
+            icon: barChartOutline,
+            labelKey: 'charts',
+            onTap: pushScreen(<ChartsScreen />, 'ChartsScreen'),
+          })}
+          {drawerItem({
+            icon: cashOutline,
+            labelKey: 'game_rates',
+            onTap: pushScreen(<GameRatesScreen />, 'GameRatesScreen'),
+          })}
+          {drawerItem({
+            icon: timeOutline,
+            labelKey: 'transaction_history',
+            onTap: pushScreen(<PassBookScreen />, 'PassBookScreen'),
+          })}
+          {drawerItem({
+            icon: helpCircleOutline,
+            labelKey: 'help_support',
+            onTap: then(() => void openHelpChat(registry.find(WalletController).walletData)),
+          })}
+          {drawerItem({
+            icon: shieldCheckmarkOutline,
+            labelKey: 'privacy_policy',
+            onTap: pushScreen(<PrivacyPolicyScreen />, 'PrivacyPolicyScreen'),
+          })}
+          {drawerItem({
+            icon: globeOutline,
+            labelKey: 'change_language',
+            onTap: then(showLanguageDialog),
+            end: <span className="drawer-item__badge">{badge}</span>,
+          })}
           <li className="drawer__divider" role="separator" />
-          <DrawerItem
-            icon={logOutOutline}
-            labelKey="logout"
-            iconColour={accent}
-            labelColour={accent}
-            onTap={then(() => void registry.find(AuthController).logout())}
-          />
+          {drawerItem({
+            icon: logOutOutline,
+            labelKey: 'logout',
+            iconColour: accent,
+            labelColour: accent,
+            onTap: then(() => void registry.find(AuthController).logout()),
+          })}
         </ul>
         <div className="drawer__version">{tr('version')}</div>
       </nav>
