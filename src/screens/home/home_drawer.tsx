@@ -32,10 +32,6 @@ import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_di
 import './home.css';
 
 const OfferScreen = lazyScreen<object, 'OfferScreen'>(() => import('../results/offer_screen'), 'OfferScreen');
-const PassBookScreen = lazyScreen<object, 'PassBookScreen'>(
-  () => import('../wallet/pass_book_screen'),
-  'PassBookScreen',
-);
 const ProfileScreen = lazyScreen<object, 'ProfileScreen'>(
   () => import('../account/profile_screen'),
   'ProfileScreen',
