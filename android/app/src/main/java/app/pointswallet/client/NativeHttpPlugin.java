@@ -30,7 +30,8 @@ import javax.net.ssl.SSLException;
 /**
  * HTTP for the web layer that hands back the reply's body exactly as the server wrote it. Capacitor's
  * own native HTTP re-serialises JSON replies, which loses the written form of numbers and turns
- * malformed bodies into other errors. Failure codes: TIMEOUT, TLS, INVALID_REQUEST, NETWORK.
+ * malformed bodies into other errors. Failure codes: TIMEOUT, TLS, INVALID_REQUEST, NETWORK, and
+ * CANCELLED for a request the web layer dropped before it was sent.
  */
 @CapacitorPlugin(name = "NativeHttp")
 public class NativeHttpPlugin extends Plugin {
@@ -38,29 +39,59 @@ public class NativeHttpPlugin extends Plugin {
     private static final Pattern CHARSET = Pattern.compile("charset\\s*=\\s*\"?([^\";\\s]+)", Pattern.CASE_INSENSITIVE);
 
     private final ExecutorService executor = Executors.newCachedThreadPool();
-    private final Map<String, HttpURLConnection> open = new ConcurrentHashMap<>();
+    private final Map<String, Exchange> open = new ConcurrentHashMap<>();
+
+    /**
+     * One request in flight. Android ignores disconnect() on a connection that has not connected yet,
+     * so a cancel that comes before the request is sent is remembered, and the request is not sent.
+     */
+    private static final class Exchange {
+        private HttpURLConnection connection;
+        private boolean cancelled;
+
+        synchronized boolean attach(HttpURLConnection opened) {
+            connection = opened;
+            return !cancelled;
+        }
+
+        synchronized void cancel() {
+            cancelled = true;
+            if (connection != null) connection.disconnect();
+        }
+    }
+
+    private static final class CancelledException extends IOException {
+        CancelledException() {
+            super("Request cancelled");
+        }
+    }
 
     @PluginMethod
     public void request(PluginCall call) {
-        executor.execute(() -> send(call));
+        // Registered here rather than on the worker: cancel runs on this same thread, so it always finds it.
+        String id = call.getString("id");
+        Exchange exchange = new Exchange();
+        if (id != null) open.put(id, exchange);
+        executor.execute(() -> send(call, id, exchange));
     }
 
     /** Drops a request the web layer has given up on (time limit or abort). */
     @PluginMethod
     public void cancel(PluginCall call) {
         String id = call.getString("id");
-        HttpURLConnection connection = id == null ? null : open.remove(id);
-        if (connection != null) connection.disconnect();
+        Exchange exchange = id == null ? null : open.remove(id);
+        if (exchange != null) exchange.cancel();
         call.resolve();
     }
 
     @Override
     protected void handleOnDestroy() {
         executor.shutdownNow();
+        for (Exchange exchange : open.values()) exchange.cancel();
+        open.clear();
     }
 
-    private void send(PluginCall call) {
-        String id = call.getString("id");
+    private void send(PluginCall call, String id, Exchange exchange) {
         String method = call.getString("method", "GET");
         String url = call.getString("url");
         String body = call.getString("body");
@@ -75,7 +106,6 @@ public class NativeHttpPlugin extends Plugin {
                 throw new MalformedURLException("Unsupported URL scheme: " + scheme);
             }
             connection = (HttpURLConnection) target.openConnection();
-            if (id != null) open.put(id, connection);
             connection.setRequestMethod(method);
             connection.setConnectTimeout(timeoutMs);
             connection.setReadTimeout(timeoutMs);
@@ -85,6 +115,7 @@ public class NativeHttpPlugin extends Plugin {
                 String name = names.next();
                 connection.setRequestProperty(name, headers.getString(name));
             }
+            if (!exchange.attach(connection)) throw new CancelledException();
             if (body != null && "POST".equals(method)) {
                 byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
                 connection.setDoOutput(true);
@@ -102,6 +133,8 @@ public class NativeHttpPlugin extends Plugin {
             call.resolve(reply);
         } catch (SocketTimeoutException e) {
             call.reject(describe(e), "TIMEOUT", e);
+        } catch (CancelledException e) {
+            call.reject(describe(e), "CANCELLED", e);
         } catch (SSLException e) {
             call.reject(describe(e), "TLS", e);
         } catch (MalformedURLException | IllegalArgumentException e) {

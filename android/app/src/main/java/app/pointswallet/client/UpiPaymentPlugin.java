@@ -17,8 +17,11 @@ public class UpiPaymentPlugin extends Plugin {
 
     private static final String NO_UPI_APP = "NO_UPI_APP";
 
-    /** One payment at a time: a second call while a payment app is open would lose the first answer. */
-    private boolean paymentPending = false;
+    /**
+     * One payment at a time: a second call while a payment app is open would lose the first answer.
+     * Set on the plugin thread, cleared by the result callback on the main thread.
+     */
+    private volatile boolean paymentPending = false;
 
     @PluginMethod
     public void initiateUpiPayment(PluginCall call) {
