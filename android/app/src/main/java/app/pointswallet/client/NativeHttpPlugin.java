@@ -54,6 +54,10 @@ public class NativeHttpPlugin extends Plugin {
             return !cancelled;
         }
 
+        synchronized boolean isCancelled() {
+            return cancelled;
+        }
+
         synchronized void cancel() {
             cancelled = true;
             if (connection != null) connection.disconnect();
@@ -115,11 +119,16 @@ public class NativeHttpPlugin extends Plugin {
                 String name = names.next();
                 connection.setRequestProperty(name, headers.getString(name));
             }
-            if (!exchange.attach(connection)) throw new CancelledException();
-            if (body != null && "POST".equals(method)) {
-                byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
+            byte[] bytes = body != null && "POST".equals(method) ? body.getBytes(StandardCharsets.UTF_8) : null;
+            if (bytes != null) {
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(bytes.length);
+            }
+            if (!exchange.attach(connection)) throw new CancelledException();
+            connection.connect();
+            // A cancel that came while connecting found nothing to disconnect yet.
+            if (exchange.isCancelled()) throw new CancelledException();
+            if (bytes != null) {
                 try (OutputStream out = connection.getOutputStream()) {
                     out.write(bytes);
                 }
