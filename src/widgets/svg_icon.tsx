@@ -54,6 +54,11 @@ function symbolIdOf(icon: string): string {
   return id;
 }
 
+/** Makes the icons' symbols ahead of use, for a view that should open without parsing them first. */
+export function prepareIcons(icons: readonly string[]): void {
+  for (const icon of icons) symbolIdOf(icon);
+}
+
 export function SvgIcon({
   icon,
   className,

@@ -6,7 +6,7 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { logoWhatsapp, menu, notifications, paperPlane, play, wallet as walletIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { DashboardController } from '../../app/controllers/dashboard_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
@@ -19,7 +19,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { MarketCard } from '../../widgets/market_card';
 import { useShellPageBack } from '../../widgets/shell_page_back';
 import type { ChartTableScreenProps } from '../results/chart_table_screen';
-import { HomeDrawer } from './home_drawer';
+import { HomeDrawer, prepareDrawer } from './home_drawer';
 import './home.css';
 
 defineContent();
@@ -143,12 +143,19 @@ const ContactRow = observer(function ContactRow({ wallet }: { wallet: WalletCont
   );
 });
 
+/** As many cards as a tall phone shows under the shortcuts. */
+const firstScreenCards = 5;
+
 /**
  * The scrolling part: the notice, the shortcuts and the contacts scroll with the market list, so a
  * long notice can never push the list off the screen.
  */
 const MarketList = observer(function MarketList({ controllers }: { controllers: Controllers }) {
   const { dashboard, wallet } = controllers;
+  // The first screenful is drawn with the page; the cards below it follow once the page has shown.
+  const [allCards, setAllCards] = useState(false);
+  useEffect(() => startTransition(() => setAllCards(true)), []);
+  const games = allCards ? dashboard.games : dashboard.games.slice(0, firstScreenCards);
   const refresh = async (event: RefresherCustomEvent) => {
     try {
       await dashboard.fetchGames();
@@ -174,7 +181,7 @@ const MarketList = observer(function MarketList({ controllers }: { controllers: 
           </div>
         ) : (
           <div className="market-list__cards">
-            {dashboard.games.map((game, index) => (
+            {games.map((game, index) => (
               <MarketCard key={`${index}-${game.name}`} game={game} onChart={openChart} />
             ))}
           </div>
@@ -191,6 +198,10 @@ export const DashboardScreen = observer(function DashboardScreen() {
     wallet: registry.find(WalletController),
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => {
+    const idle = requestIdleCallback(prepareDrawer, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   useShellPageBack({
     handleBack: () => {
       if (!drawerOpen) return false;

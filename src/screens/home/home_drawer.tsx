@@ -27,7 +27,7 @@ import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { prepareIcons, SvgIcon } from '../../widgets/svg_icon';
 import { languageChoiceFor, showLanguageDialog } from '../../widgets/language_dialog';
 import './home.css';
 
@@ -54,6 +54,27 @@ const PrivacyPolicyScreen = lazyScreen<object, 'PrivacyPolicyScreen'>(
 );
 
 const accent = '#F04A4F';
+
+/** Readies what the drawer draws, so that opening it builds elements only. */
+export function prepareDrawer(): void {
+  prepareIcons([
+    person,
+    call,
+    chevronForward,
+    homeOutline,
+    pricetagOutline,
+    shareSocialOutline,
+    personOutline,
+    walletOutline,
+    barChartOutline,
+    cashOutline,
+    timeOutline,
+    helpCircleOutline,
+    shieldCheckmarkOutline,
+    globeOutline,
+    logOutOutline,
+  ]);
+}
 /** As long as the slide of home.css. */
 const drawerSlideMs = 250;
 
