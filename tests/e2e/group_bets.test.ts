@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, expectRoute, receivedRequests, resetBackend, seedSavedUser, topPage } from './support';
+import {
+  accounts,
+  delayNext,
+  expectRoute,
+  failNext,
+  pressBack,
+  receivedRequests,
+  resetBackend,
+  seedSavedUser,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await resetBackend(request);
@@ -111,4 +121,49 @@ test('SP DP TP picks across tabs and a digit filter are placed with their kinds 
     expect.objectContaining({ game_type: 'Double Pana', session: 'Open', open_pana: '100' }),
     expect.objectContaining({ game_type: 'Triple Pana', session: 'Close', close_pana: '999', open_pana: '' }),
   ]);
+});
+
+test('a Red Bracket list left while its slow submission runs is placed, and the menu shows the fallen balance', async ({
+  page,
+  request,
+}) => {
+  await openGame(page, 'Sunrise Day', 'Red Bracket', 'RedBracketScreen');
+  await addAmount(page, '10');
+  await expect(topPage(page).getByTestId('bid-row')).toHaveCount(10);
+  await delayNext(request, 'set_bid_new.php', 1500);
+
+  await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+  await pressBack(page);
+  await expectRoute(page, '/sovel-pandri');
+
+  await expect(walletChip(page)).toHaveText('₹5150');
+  await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
+  expect(await receivedRequests(request, 'set_bid_new.php')).toHaveLength(1);
+});
+
+test('a failing and then a hanging SP DP TP submission each end in an error that keeps the list for another try', async ({
+  page,
+  request,
+}) => {
+  await openGame(page, 'Sunrise Day', 'SP DP TP', '/sp-dp-tp');
+  await topPage(page).getByRole('button', { name: '128', exact: true }).click();
+  await addAmount(page, '10');
+  const submit = topPage(page).getByRole('button', { name: 'SUBMIT' });
+
+  await failNext(request, 'set_bid_new.php', 'html');
+  await submit.click();
+  await expect(page.getByText(/^Error: Exception: /)).toBeVisible();
+  await expect(submit).toBeEnabled();
+
+  await failNext(request, 'set_bid_new.php', 'hang');
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await expect(submit).toBeEnabled({ timeout: 15_000 });
+  await expect(topPage(page).getByTestId('bid-row')).toHaveCount(1);
+  await expect(walletChip(page)).toHaveText('₹5250');
+
+  await submit.click();
+  await expect(page.getByText('Bids submitted successfully!')).toBeVisible();
+  await expect(walletChip(page)).toHaveText('₹5240');
 });
