@@ -1,6 +1,7 @@
 /**
- * A market's game-type menu and the Single Digit screen: opening the menu from a market card, typing
- * a digit into the suggestion field, opening the session drop-down, adding bids and removing one,
+ * A market's game-type menu, the Single Digit screen and the SP DP TP grid: opening the menu from a
+ * market card, typing a digit into the suggestion field, opening the session drop-down, adding bids
+ * and removing one, picking a pana in the grid of 220 and adding a filtered group of 22 at once,
  * beside a blank page building plain elements of about the same count.
  */
 const openMarketPlay = '[data-session="Open Session"] .market-card__play';
@@ -42,6 +43,7 @@ async function fill(page, label, text) {
 export default async function bets(bench) {
   const blankMenu = await bench.blankBuild(bench, 60);
   const blankRow = await bench.blankBuild(bench, 10);
+  const blankGroup = await bench.blankBuild(bench, 22);
 
   const { page, close } = await bench.phonePage(bench.browser, { signedIn: true });
   await page.goto(`${bench.appUrl}/`);
@@ -85,6 +87,22 @@ export default async function bets(bench) {
     selector: '[data-testid="bid-count"]',
     text: '10',
   });
+
+  const topPage = () => page.locator('.nav-page:not(.nav-page--hidden)').last();
+  // A showing snackbar takes the first back press.
+  while ((await topPage().getAttribute('data-route')) !== '/sovel-pandri')
+    await topPage().getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-testid="game-tile"]', { hasText: 'SP DP TP' }).click();
+  await page.locator('.group-cell').first().waitFor();
+  await page.waitForTimeout(400);
+  const pick = await bench.clickToPaint(page, '.group-cell', '.group-cell--picked');
+  await fill(page, 'Filter by digit', '0');
+  await fill(page, 'Amount', '10');
+  await page.waitForTimeout(200);
+  const addGroup = await bench.clickToPaint(page, '.group-add-button', {
+    selector: '[data-testid="bid-count"]',
+    text: '22',
+  });
   await close();
 
   return [
@@ -94,5 +112,7 @@ export default async function bets(bench) {
     { what: 'first bid added', app: add, blank: blankRow, target: '< 50 ms' },
     { what: 'bid added to a list of ten', app: addEleventh, blank: blankRow, target: '< 50 ms' },
     { what: 'bid removed from a list of eleven', app: remove, blank: blankRow, target: '< 50 ms' },
+    { what: 'pana picked in the grid of 220', app: pick, blank: blankRow, target: '< 50 ms' },
+    { what: 'SP DP TP group of 22 bids added', app: addGroup, blank: blankGroup, target: '< 50 ms' },
   ];
 }
