@@ -16,7 +16,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { config } from '../../config';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
@@ -150,6 +150,11 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
 }
 
 const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [openedAt] = useState(() => performance.now());
+  // The second tap of a double tap on the menu button lands on the scrim while the panel slides in.
+  const closeFromScrim = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.timeStamp - openedAt >= drawerSlideMs) onClose();
+  };
   const then = (action: () => void) => () => {
     onClose();
     action();
@@ -162,7 +167,7 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
       inert={!open}
       data-testid="home-drawer"
     >
-      <div className="drawer__scrim" onClick={onClose} />
+      <div className="drawer__scrim" onClick={closeFromScrim} />
       <nav className="drawer__panel" aria-label="Menu">
         <DrawerHeader />
         <ul className="drawer__items">

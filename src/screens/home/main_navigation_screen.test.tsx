@@ -161,6 +161,23 @@ describe('the home drawer', () => {
     await expect.element(page.getByText('HI', { exact: true })).toBeVisible();
   });
 
+  it('stays open after a double tap on the menu button, and a later tap outside closes it', async () => {
+    await userEvent.dblClick(page.getByRole('button', { name: 'Menu' }));
+    await expect.element(page.getByText('Change Language')).toBeVisible();
+    // Once the panel has slid in, a tap beside it is a real choice.
+    await expect
+      .poll(() =>
+        document
+          .querySelector('.drawer__panel')
+          ?.getAnimations()
+          .every((animation) => animation.playState === 'finished'),
+      )
+      .toBe(true);
+    const scrim = document.querySelector<HTMLElement>('.drawer__scrim')!;
+    await userEvent.click(scrim, { position: { x: 360, y: 400 } });
+    await expect.element(page.getByText('Change Language')).not.toBeInTheDocument();
+  });
+
   it('logs out to the login page', async () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect.element(page.getByTestId('drawer-name')).toHaveTextContent('Asha');
