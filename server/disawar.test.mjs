@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { disawarGamesAt } from './disawar.mjs';
 import { startStandIn } from './index.mjs';
 
 const PHONE = '9876543210';
@@ -34,7 +35,10 @@ const balance = async () =>
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayKey = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (days) => dayKey(new Date(Date.now() - days * 86_400_000));
+// The games' times follow the clock, and in a day's last minute none is open: the stand-in runs at a
+// fixed afternoon so these tests hold at any hour.
+const NOW = new Date(2026, 2, 11, 14, 20, 0);
+const daysAgo = (days) => dayKey(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - days, 12));
 
 const record = (game_name, overrides = {}) => ({
   phone_number: PHONE,
@@ -46,19 +50,31 @@ const record = (game_name, overrides = {}) => ({
   ...overrides,
 });
 
-/** The name of a game that takes bids now; the list always has one but in the day's last minutes. */
+/** The name of a game that takes bids now. */
 async function openGame() {
   const { result } = await form('get_galidisawar_games.php', { phone_number: PHONE });
   return result.find((row) => row.market_status === '1').games_name;
 }
 
 beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
+  server = await startStandIn({ port: 0, clock: () => new Date(NOW) });
 });
 afterAll(() => server.close());
 beforeEach(() => call('/__control/reset', { method: 'POST' }));
 
 describe('the Gali - Disawar game list', () => {
+  it.each([
+    [0, 0],
+    [0, 31],
+    [14, 20],
+    [20, 59],
+    [23, 58],
+  ])('at %i:%i has one game taking bids and one closed with its digits', (hours, minutes) => {
+    const rows = disawarGamesAt(new Date(2026, 2, 11, hours, minutes, 30));
+    expect(rows.some((row) => row.market_status === '1')).toBe(true);
+    expect(rows.some((row) => row.market_status === '0' && row.left_digit !== undefined)).toBe(true);
+  });
+
   it('has open and closed games; closed ones carry their digits, one as a number', async () => {
     const { success, result } = await form('get_galidisawar_games.php', { phone_number: PHONE });
     expect(success).toBe('1');

@@ -4,4 +4,8 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export function startStandIn(options?: { port?: number; requestLogLimit?: number }): Promise<StandIn>;
+export function startStandIn(options?: {
+  port?: number;
+  requestLogLimit?: number;
+  clock?: () => Date;
+}): Promise<StandIn>;

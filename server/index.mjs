@@ -90,12 +90,17 @@ function readEndpoint(body) {
   return body.endpoint.trim();
 }
 
-/** `requestLogLimit`: the request log keeps the latest entries only, so a long session cannot grow it. */
+/**
+ * `requestLogLimit`: the request log keeps the latest entries only, so a long session cannot grow it.
+ * `clock`: the moment the seed and every handler take as now; tests fix it, since the games' times
+ * follow the clock and near midnight none is open.
+ */
 export async function startStandIn({
   port = Number(process.env.STANDIN_PORT ?? 8787),
   requestLogLimit = 1000,
+  clock = () => new Date(),
 } = {}) {
-  let state = createState();
+  let state = createState(clock());
   let requests = [];
   const failures = new Map();
   const forcedReplies = new Map();
@@ -138,7 +143,7 @@ export async function startStandIn({
 
   const controls = {
     'POST reset': () => {
-      state = createState();
+      state = createState(clock());
       requests = [];
       failures.clear();
       forcedReplies.clear();
@@ -242,7 +247,7 @@ export async function startStandIn({
     const text = fieldReader(fields);
     const reply = handler({
       state,
-      now: new Date(),
+      now: clock(),
       origin: `http://${req.headers.host ?? `127.0.0.1:${port}`}`,
       body,
       query,
