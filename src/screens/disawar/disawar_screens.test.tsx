@@ -1,17 +1,12 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AuthController } from '../../app/controllers/auth_controller';
-import { deferred, FakeApi, recordSnackbars, signedInAuth } from '../../app/controllers/test_support';
+import { deferred, FakeApi, recordSnackbars } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { decodeJson } from '../../app/models/json_value';
 import { ApiService } from '../../app/services/api_service';
 import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/NavigatorView';
 import { registry } from '../../framework/registry';
-import { snackbars } from '../../framework/snackbar';
 import { ChartDetailScreen } from './chart_detail_screen';
 import { DisawarBidHistoryScreen } from './disawar_bid_history_screen';
 import { DisawarChartScreen } from './disawar_chart_screen';
@@ -21,6 +16,7 @@ import { DisawarWinningHistoryScreen } from './disawar_winning_history_screen';
 import { GameScreen } from './game_screen';
 import { DisawarJodiScreen } from './disawar_jodi_screen';
 import { LeftDigitScreen } from './left_digit_screen';
+import { applicationReply as reply, openOnBasePage as open, resetSignedIn } from '../screen_test_support';
 
 vi.mock('../../app/services/application_api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/services/application_api')>()),
@@ -31,37 +27,15 @@ vi.mock('../../app/services/application_api', async (importOriginal) => ({
 const post = vi.mocked(postApplication);
 const get = vi.mocked(getApplication);
 
-function reply(status: number, value: unknown): ApplicationReply {
-  const body = typeof value === 'string' ? value : JSON.stringify(value);
-  let json;
-  try {
-    json = decodeJson(body);
-  } catch {
-    json = undefined;
-  }
-  return { status, body, json };
-}
-
 let api: FakeApi;
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  registry.reset();
-  appNavigator.reset();
-  snackbars.clear();
-  api = new FakeApi();
-  registry.put(AuthController, signedInAuth(api));
+  api = resetSignedIn();
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function open(screen: ReactElement) {
-  void appNavigator.push(<p>base</p>, 'base');
-  void appNavigator.push(screen, 'screen');
-  await render(<NavigatorView />);
-}
 
 const openGames = {
   result: [

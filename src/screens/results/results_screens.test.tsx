@@ -1,25 +1,14 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { BettingController } from '../../app/controllers/betting_controller';
 import { DashboardController } from '../../app/controllers/dashboard_controller';
-import {
-  deferred,
-  FakeApi,
-  networkFailure,
-  recordSnackbars,
-  signedInAuth,
-} from '../../app/controllers/test_support';
+import { deferred, FakeApi, networkFailure, recordSnackbars } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { decodeJson } from '../../app/models/json_value';
 import type { ApiReply } from '../../app/services/api_service';
 import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/NavigatorView';
 import { registry } from '../../framework/registry';
-import { snackbars } from '../../framework/snackbar';
 import { ChartTableScreen } from './chart_table_screen';
 import { ChartsScreen } from './charts_screen';
 import { GameRatesScreen } from './game_rates_screen';
@@ -27,6 +16,7 @@ import { MyBidsScreen } from './my_bids_screen';
 import { OfferScreen } from './offer_screen';
 import { PrivacyPolicyScreen } from './privacy_policy_screen';
 import { WinningHistoryScreen } from './winning_history_screen';
+import { applicationReply as reply, openOnBasePage as open, resetSignedIn } from '../screen_test_support';
 
 vi.mock('../../app/services/application_api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/services/application_api')>()),
@@ -53,38 +43,15 @@ function watched(answer: ApplicationReply) {
   return { reply: watchedReply, drawn };
 }
 
-function reply(status: number, value: unknown): ApplicationReply {
-  const body = typeof value === 'string' ? value : JSON.stringify(value);
-  let json;
-  try {
-    json = decodeJson(body);
-  } catch {
-    json = undefined;
-  }
-  return { status, body, json };
-}
-
 let api: FakeApi;
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  registry.reset();
-  appNavigator.reset();
-  snackbars.clear();
-  api = new FakeApi();
-  registry.put(AuthController, signedInAuth(api));
+  api = resetSignedIn();
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** The page on top of a base page, drawn by the real navigator. */
-async function open(screen: ReactElement) {
-  void appNavigator.push(<p>base</p>, 'base');
-  void appNavigator.push(screen, 'screen');
-  await render(<NavigatorView />);
-}
 
 const topPage = () => page.elementLocator(document.querySelector('.nav-page:last-child')!);
 
