@@ -1,26 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  accounts,
+  dayKey,
   expectRoute,
   failNext,
   forceReply,
+  pickFirstOfEarlierMonth,
   pressBack,
   receivedRequests,
-  resetBackend,
-  seedSavedUser,
+  shortDay,
+  startAsPlayer,
   topPage,
 } from './support';
 
 test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request);
-  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await startAsPlayer(page, request);
 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function openDisawar(page: Page) {
   await topPage(page).getByText('Gali - Disawar', { exact: true }).click();
@@ -46,8 +40,7 @@ test('a chart opens its weeks, the newest on top', async ({ page }) => {
   const tables = topPage(page).locator('table');
   await expect(tables.first()).toBeVisible();
   expect(await tables.count()).toBeGreaterThan(6);
-  const today = new Date();
-  await expect(tables.first()).toContainText(`(${pad(today.getDate())} ${months[today.getMonth()]}`);
+  await expect(tables.first()).toContainText(`(${shortDay(new Date())}`);
   await pressBack(page);
   await expectRoute(page, 'DisawarChartScreen');
 });
@@ -59,22 +52,7 @@ test('a wider range of the bid history brings in older bids', async ({ page, req
   const cards = topPage(page).locator('article');
   await expect(cards).toHaveCount(6);
 
-  const from = new Date(Date.now() - 2_592_000_000);
-  const target = new Date(from.getFullYear(), from.getMonth() - 1, 1);
-  await topPage(page)
-    .getByRole('button', { name: /From Date/ })
-    .click();
-  const picker = page.locator('ion-datetime');
-  await picker.getByRole('button', { name: 'Previous month' }).click();
-  await expect(picker.locator('.calendar-month-year')).toContainText(
-    `${target.toLocaleString('en-US', { month: 'long' })} ${target.getFullYear()}`,
-  );
-  await picker
-    .locator(
-      `button[data-day="1"][data-month="${target.getMonth() + 1}"][data-year="${target.getFullYear()}"]`,
-    )
-    .click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const target = await pickFirstOfEarlierMonth(page, 1);
   await topPage(page).getByRole('button', { name: 'Filter' }).click();
   await expect(cards).toHaveCount(9);
   const sent = (await receivedRequests(request, 'get_galidisawar_bid_history.php')).at(-1);

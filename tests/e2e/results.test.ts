@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accounts, expectRoute, receivedRequests, resetBackend, seedSavedUser, topPage } from './support';
+import {
+  accounts,
+  dayKey,
+  expectRoute,
+  pickFirstOfEarlierMonth,
+  receivedRequests,
+  shortDay,
+  startAsPlayer,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request);
-  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await startAsPlayer(page, request);
 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function openDrawerItem(page: Page, label: string) {
   await topPage(page).getByRole('button', { name: 'Menu' }).click();
@@ -30,7 +32,7 @@ test('the charts list opens a market whose newest week comes first', async ({ pa
   expect(await tables.count()).toBeGreaterThan(4);
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
-  await expect(tables.first()).toContainText(`(${pad(yesterday.getDate())} ${months[yesterday.getMonth()]}`);
+  await expect(tables.first()).toContainText(`(${shortDay(yesterday)}`);
 });
 
 test('a wider range of the winning history brings in an older win', async ({ page, request }) => {
@@ -41,22 +43,9 @@ test('a wider range of the winning history brings in an older win', async ({ pag
   await expect(cards).toHaveCount(2);
 
   // Two months before the opening From date: the win 38 days back falls inside.
-  const from = new Date(Date.now() - 2_592_000_000);
-  const target = new Date(from.getFullYear(), from.getMonth() - 2, 1);
-  await topPage(page)
-    .getByRole('button', { name: /From Date/ })
-    .click();
-  const picker = page.locator('ion-datetime');
-  await picker.getByRole('button', { name: 'Previous month' }).click();
-  await picker.getByRole('button', { name: 'Previous month' }).click();
-  await picker
-    .locator(
-      `button[data-day="1"][data-month="${target.getMonth() + 1}"][data-year="${target.getFullYear()}"]`,
-    )
-    .click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const target = await pickFirstOfEarlierMonth(page, 2);
   await expect(topPage(page).getByRole('button', { name: /From Date/ })).toContainText(
-    `01 ${months[target.getMonth()]} ${target.getFullYear()}`,
+    `${shortDay(target)} ${target.getFullYear()}`,
   );
   await expect(cards).toHaveCount(2);
 

@@ -109,3 +109,48 @@ async function fillLogin(page: Page, phone: string, password: string): Promise<v
   await topPage(page).getByPlaceholder('Enter password').fill(password);
   await topPage(page).getByRole('button', { name: 'Login' }).click();
 }
+
+/** A fresh backend and the seeded player signed in on the home page. */
+export async function startAsPlayer(page: Page, request: APIRequestContext): Promise<void> {
+  await resetBackend(request);
+  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** yyyy-MM-dd, as the history requests send a day. */
+export const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "dd MMM", as the date-range bar and a chart week's heading write a day. */
+export const shortDay = (d: Date) => `${pad(d.getDate())} ${shortMonths[d.getMonth()]}`;
+
+/**
+ * Opens the From Date picker of a history, steps `monthsBack` months back from the opening From date
+ * (thirty days ago) and picks the first of that month; the day picked.
+ */
+export async function pickFirstOfEarlierMonth(page: Page, monthsBack: number): Promise<Date> {
+  const from = new Date(Date.now() - 2_592_000_000);
+  const target = new Date(from.getFullYear(), from.getMonth() - monthsBack, 1);
+  await topPage(page)
+    .getByRole('button', { name: /From Date/ })
+    .click();
+  const picker = page.locator('ion-datetime');
+  // A click while the calendar still slides to the month before is lost: each step waits for its month.
+  for (let step = 1; step <= monthsBack; step++) {
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+    const shown = new Date(from.getFullYear(), from.getMonth() - step, 1);
+    await expect(picker.locator('.calendar-month-year')).toContainText(
+      `${shown.toLocaleString('en-US', { month: 'long' })} ${shown.getFullYear()}`,
+    );
+  }
+  await picker
+    .locator(
+      `button[data-day="1"][data-month="${target.getMonth() + 1}"][data-year="${target.getFullYear()}"]`,
+    )
+    .click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  return target;
+}
