@@ -4,11 +4,12 @@ import { barChartOutline, refresh } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
 import { AuthController } from '../../app/controllers/auth_controller';
-import { chartDayHeader, chartDayNames, chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
+import { chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
 import { readText, type JsonObject, type JsonValue } from '../../app/models/json_value';
 import { payloadObject, payloadRows } from '../../app/models/reply_payload';
 import { postApplication } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
+import { ChartWeekTable } from '../../widgets/chart_week_table';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
 import { DisawarHeader, RoundButton } from './disawar_header';
 import './disawar.css';
@@ -84,27 +85,15 @@ function ResultCellView({ row }: { row: ChartData | undefined }) {
 
 function WeekTable({ week }: { week: ChartWeek<ChartData> }) {
   return (
-    <table className="gali-week">
-      <thead>
-        <tr>
-          {week.map((row, slot) => (
-            <th key={slot}>
-              {chartDayNames[slot]}
-              <span className="gali-week__date">{row ? chartDayHeader(row.date) : ''}</span>
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {week.map((row, slot) => (
-            <td key={slot}>
-              <ResultCellView row={row} />
-            </td>
-          ))}
-        </tr>
-      </tbody>
-    </table>
+    <ChartWeekTable week={week} dateOf={(row) => row.date} className="gali-week">
+      <tr>
+        {week.map((row, slot) => (
+          <td key={slot}>
+            <ResultCellView row={row} />
+          </td>
+        ))}
+      </tr>
+    </ChartWeekTable>
   );
 }
 
@@ -135,7 +124,7 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
         ) : data.length > 0 ? (
           <>
             <PullToRefresh onRefresh={refreshChart} />
-            <div className="gali-weeks">
+            <div className="chart-weeks gali-weeks">
               {chartWeeks(data, (row) => row.date).map((week, index) => (
                 <WeekTable key={index} week={week} />
               ))}

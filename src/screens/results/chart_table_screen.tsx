@@ -4,11 +4,12 @@ import { barChartOutline, refresh } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
 import { AuthController } from '../../app/controllers/auth_controller';
-import { chartDayHeader, chartDayNames, chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
+import { chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
 import { readText, type JsonObject } from '../../app/models/json_value';
 import { postApplication, resultRows } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
+import { ChartWeekTable } from '../../widgets/chart_week_table';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
@@ -75,23 +76,11 @@ function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
       </td>
     ));
   return (
-    <table className="chart-week">
-      <thead>
-        <tr>
-          {week.map((entry, slot) => (
-            <th key={slot}>
-              {chartDayNames[slot]}
-              <span className="chart-week__date">{entry ? chartDayHeader(entry.date) : ''}</span>
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>{row('openPana')}</tr>
-        <tr>{row('jodi')}</tr>
-        <tr>{row('closePana')}</tr>
-      </tbody>
-    </table>
+    <ChartWeekTable week={week} dateOf={(entry) => entry.date}>
+      <tr>{row('openPana')}</tr>
+      <tr>{row('jodi')}</tr>
+      <tr>{row('closePana')}</tr>
+    </ChartWeekTable>
   );
 }
 
