@@ -1,3 +1,5 @@
+import '../../framework/ionic';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { matchingEntries } from '../../app/constants/pana_tables';
@@ -149,7 +151,7 @@ export function DisawarBetPage({ game, gameName }: { game: DisawarBetGame; gameN
   return (
     <div className="bet-page">
       <BetTopBar marketName={gameName} label={betText(game.label)} />
-      <main className="bet-body">
+      <IonContent className="bet-body">
         <div className="bet-form-card">
           <div className="bet-form-row">
             <GameTypePicker game={game} />
@@ -159,7 +161,7 @@ export function DisawarBetPage({ game, gameName }: { game: DisawarBetGame; gameN
           <AddButton state={state} game={game} />
         </div>
         <BidTable state={state} game={game} />
-      </main>
+      </IonContent>
       <BottomBar state={state} game={game} />
     </div>
   );

@@ -347,6 +347,26 @@ describe('the Gali - Disawar bid entry pages', () => {
     await expect.element(page.getByTestId('bet-bottom-bar')).not.toBeInTheDocument();
   });
 
+  it('scrolls a list longer than the screen to its last bid, clear of the bottom bar', async () => {
+    await open(<LeftDigitScreen gameName="Lakeview Gali" />);
+    for (let digit = 0; digit <= 9; digit++) {
+      await page.getByRole('textbox', { name: 'Left Digit' }).fill(String(digit));
+      await page.getByLabelText('Enter Points').fill('10');
+      await page.getByRole('button', { name: 'ADD BID' }).click();
+    }
+    const rows = page.getByTestId('bid-row');
+    await expect.poll(() => rows.all().length).toBe(10);
+    // As a finger would: through the page's own scroller, which overflow-hidden parents cannot stand in for.
+    const content = document.querySelector<HTMLIonContentElement>('.nav-page:last-child ion-content');
+    expect(content).not.toBeNull();
+    const scroller = await content!.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    const last = rows.nth(9).element().getBoundingClientRect();
+    const bar = page.getByTestId('bet-bottom-bar').element().getBoundingClientRect();
+    expect(last.top).toBeGreaterThanOrEqual(scroller.getBoundingClientRect().top);
+    expect(last.bottom).toBeLessThanOrEqual(bar.top + 1);
+  });
+
   it('suggests the digits that hold the typed text', async () => {
     await open(<LeftDigitScreen gameName="Lakeview Gali" />);
     const field = page.getByRole('textbox', { name: 'Left Digit' });

@@ -1,5 +1,5 @@
 import '../../framework/ionic';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward, chevronBackCircle, chevronForwardCircle, grid } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
@@ -75,7 +75,7 @@ export const GameScreen = observer(function GameScreen({ gameName }: GameScreenP
   return (
     <div className="bet-page">
       <BetTopBar marketName={gameName} label="Select Game Type" />
-      <main className="bet-body">
+      <IonContent className="bet-body">
         <div className="chooser">
           <div className="chooser__pair">
             <GameCard
@@ -95,7 +95,7 @@ export const GameScreen = observer(function GameScreen({ gameName }: GameScreenP
             onTap={() => pushEntry(<DisawarJodiScreen gameName={gameName} />, 'DisawarJodiScreen')}
           />
         </div>
-      </main>
+      </IonContent>
     </div>
   );
 });
