@@ -36,38 +36,41 @@ function DieFace({ dots }: { dots: [number, number][] }) {
   );
 }
 
+const cards = <Glyph d={glyphs.cards} transform="rotate(-11.5 12 12)" />;
+
+// Built once: every tile of every menu draws from these.
+const drawings: Record<GameIconType, ReactNode> = {
+  dice_1: <DieFace dots={[[12, 12]]} />,
+  dice_2: (
+    <DieFace
+      dots={[
+        [9, 12],
+        [15, 12],
+      ]}
+    />
+  ),
+  card_single: cards,
+  card_double: (
+    <>
+      {cards}
+      <circle cx="19.5" cy="19.5" r="3" />
+    </>
+  ),
+  card_triple: (
+    <>
+      {cards}
+      <Glyph d={glyphs.dots} transform="translate(13 15) scale(0.5)" />
+    </>
+  ),
+  sangam: <Glyph d={glyphs.merge} />,
+  sangam_full: <Glyph d={glyphs.mergeFull} />,
+  layers: <Glyph d={glyphs.layers} />,
+  odd_even: <Glyph d={glyphs.swap} />,
+  bracket: <Glyph d={glyphs.ring} />,
+};
+
 /** The white drawing inside a tile's circle; an unknown kind is a filled circle. */
 export function GameIcon({ iconType }: { iconType: string }) {
-  const cards = <Glyph d={glyphs.cards} transform="rotate(-11.5 12 12)" />;
-  const drawings: Record<GameIconType, ReactNode> = {
-    dice_1: <DieFace dots={[[12, 12]]} />,
-    dice_2: (
-      <DieFace
-        dots={[
-          [9, 12],
-          [15, 12],
-        ]}
-      />
-    ),
-    card_single: cards,
-    card_double: (
-      <>
-        {cards}
-        <circle cx="19.5" cy="19.5" r="3" />
-      </>
-    ),
-    card_triple: (
-      <>
-        {cards}
-        <Glyph d={glyphs.dots} transform="translate(13 15) scale(0.5)" />
-      </>
-    ),
-    sangam: <Glyph d={glyphs.merge} />,
-    sangam_full: <Glyph d={glyphs.mergeFull} />,
-    layers: <Glyph d={glyphs.layers} />,
-    odd_even: <Glyph d={glyphs.swap} />,
-    bracket: <Glyph d={glyphs.ring} />,
-  };
   const drawing = (drawings as Record<string, ReactNode>)[iconType] ?? <circle cx="12" cy="12" r="8" />;
   return (
     <svg className="game-tile__icon" viewBox="0 0 24 24" aria-hidden="true">
