@@ -53,11 +53,24 @@ const MarketClosedDialog = observer(function MarketClosedDialog(props: {
   );
 });
 
+/**
+ * The menu's faces the home page does not draw: its market name (800) and its wallet's rupee sign
+ * (700). Loaded ahead, so the menu's first frame neither fetches them nor lays its text out twice.
+ */
+const gameMenuFaces = [
+  ['800 17px Poppins', 'A'],
+  ['700 14px Poppins', '₹'],
+] as const;
+
+function preloadGameMenuParts(): void {
+  void SovelPandriRoute.preload();
+  for (const [face, text] of gameMenuFaces) document.fonts?.load(face, text).catch(() => undefined);
+}
+
 /** Fetches the game-type menu's code once the phone is idle, so the first tap on play does not wait for it. */
 function preloadGameMenu(): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(SovelPandriRoute.preload, { timeout: 3000 });
-  else setTimeout(SovelPandriRoute.preload, 1000);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadGameMenuParts, { timeout: 3000 });
+  else setTimeout(preloadGameMenuParts, 1000);
 }
 
 function openMarket(game: GameModel): void {
