@@ -1,3 +1,4 @@
+import i18next, { type i18n, type TFunction } from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { registry } from '../../framework/registry';
@@ -18,21 +19,53 @@ export function localeFor(code: string): string {
   return Object.hasOwn(localeMap, code) ? localeMap[code] : fallbackLocale;
 }
 
-type Texts = Readonly<Record<string, string>>;
+function createTranslator(): i18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    resources: Object.fromEntries(
+      Object.entries(translationTable).map(([locale, texts]) => [locale, { translation: texts }]),
+    ),
+    lng: fallbackLocale,
+    fallbackLng: fallbackLocale,
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
 
-const englishTexts: Texts = translationTable.en_US;
+/** Current locale, then English, then the key itself. */
+const translator = createTranslator();
 
-function textsFor(locale: string): Texts {
-  return Object.hasOwn(translationTable, locale)
-    ? translationTable[locale as keyof typeof translationTable]
-    : englishTexts;
+type Lookup = (key: TranslationKey) => string;
+
+const lookups = new Map<string, Lookup>();
+
+/** i18next resolves each key once per locale; the table never changes, so the answers are kept. */
+function lookupFor(locale: string): Lookup {
+  const known = lookups.get(locale);
+  if (known) return known;
+  const t: TFunction = translator.getFixedT(locale);
+  const resolved = new Map<string, string>();
+  const lookup: Lookup = (key) => {
+    let text = resolved.get(key);
+    if (text === undefined) {
+      text = t(key);
+      resolved.set(key, text);
+    }
+    return text;
+  };
+  lookups.set(locale, lookup);
+  return lookup;
 }
 
 /**
- * The current locale's texts, shared by every view. A plain table read: `tr` runs for every text of
- * every card and row, so it must cost next to nothing; only views that called it redraw on a switch.
+ * The current locale's lookup, shared by every view. `tr` runs for every text of every card and row,
+ * so it must cost next to nothing; only views that called it redraw on a switch.
  */
-const activeTexts = observable.box<Texts>(englishTexts, { deep: false });
+const activeLookup = observable.box<Lookup>(lookupFor(fallbackLocale), { deep: false });
 
 type Store = Pick<typeof preferences, 'get' | 'set'>;
 
@@ -71,7 +104,7 @@ export class LanguageService {
   }
 
   private _applyLanguage(code: string): void {
-    activeTexts.set(textsFor(localeFor(code)));
+    activeLookup.set(lookupFor(localeFor(code)));
     this._lang = code;
   }
 }
@@ -81,7 +114,5 @@ export class LanguageService {
  * Reading it inside an observer view makes that view redraw when the language changes.
  */
 export function tr(key: TranslationKey): string {
-  const texts = activeTexts.get();
-  if (Object.hasOwn(texts, key)) return texts[key];
-  return Object.hasOwn(englishTexts, key) ? englishTexts[key] : key;
+  return activeLookup.get()(key);
 }
