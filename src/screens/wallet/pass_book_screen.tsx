@@ -148,7 +148,9 @@ export const PassBookScreen = observer(function PassBookScreen() {
             rows={transactions}
             rowKey={(_transaction, index) => index}
             renderRow={(transaction) => <TransactionCard transaction={transaction} labels={labels} />}
-            estimatedRowHeight={112}
+            // The card's drawn height at 390 px: each row measured otherwise shifts every row after it
+            // and the scroll position with them, a layout per new row while scrolling.
+            estimatedRowHeight={111}
             gap={12}
             label={tr('passbook_history')}
           />
