@@ -11,10 +11,10 @@ import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
-import { useDisawarHistory, type DisawarHistorySource } from './disawar_history';
+import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
 import './disawar.css';
 
-const bidSource: DisawarHistorySource<DisawarHistoryModel> = {
+const bidSource: DateRangeHistorySource<DisawarHistoryModel> = {
   endpoint: 'get_galidisawar_bid_history.php',
   fromJson: DisawarHistoryModel.fromJson,
   failureText: 'Failed to fetch history',
@@ -47,7 +47,7 @@ function BidCard({ bid }: { bid: DisawarHistoryModel }) {
 export const DisawarBidHistoryScreen = observer(function DisawarBidHistoryScreen() {
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
-  const { isLoading, rows: historyList, load } = useDisawarHistory(bidSource);
+  const { isLoading, rows: historyList, load } = useDateRangeHistory(bidSource);
   const fetchHistory = () => load(range);
 
   useEffect(() => {

@@ -10,10 +10,10 @@ import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
-import { useDisawarHistory, type DisawarHistorySource } from './disawar_history';
+import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
 import './disawar.css';
 
-const winSource: DisawarHistorySource<DisawarWinModel> = {
+const winSource: DateRangeHistorySource<DisawarWinModel> = {
   endpoint: 'get_galidisawar_winning.php',
   fromJson: DisawarWinModel.fromJson,
   failureText: 'Failed to fetch winning history',
@@ -55,7 +55,7 @@ function WinCard({ win }: { win: DisawarWinModel }) {
 /** The player's Gali - Disawar wins in a date range; nothing is asked for until the player filters. */
 export const DisawarWinningHistoryScreen = observer(function DisawarWinningHistoryScreen() {
   const [range, setRange] = useState(() => lastDays(7));
-  const { isLoading, rows: winningList, load } = useDisawarHistory(winSource);
+  const { isLoading, rows: winningList, load } = useDateRangeHistory(winSource);
   const fetchWins = () => load(range);
 
   return (

@@ -2,17 +2,13 @@ import '../../framework/ionic';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { cashOutline, gameControllerOutline, trophy, trophyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
-import { AuthController } from '../../app/controllers/auth_controller';
-import { isoDay } from '../../app/models/dates';
 import { WinningHistoryModel } from '../../app/models/winning_history_model';
-import { postApplication, resultRows } from '../../app/services/application_api';
-import { registry } from '../../framework/registry';
-import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { InfoChip } from '../../widgets/history_card';
-import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
-import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
+import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
+import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
+import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -50,45 +46,18 @@ function WinningCard({ win }: { win: WinningHistoryModel }) {
   );
 }
 
+const winSource: DateRangeHistorySource<WinningHistoryModel> = {
+  endpoint: 'get_win_report.php',
+  fromJson: WinningHistoryModel.fromJson,
+  failureText: 'Failed to fetch winning history',
+  statusFails: true,
+};
+
 /** The signed-in player's wins in a date range, read from the win report. */
 export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
-  const [auth] = useState(() => registry.find(AuthController));
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
-  const [isLoading, setLoading] = useState(false);
-  const [winningList, setWinningList] = useState<WinningHistoryModel[]>([]);
-  const begin = useLatestRequest();
-
-  const fetchWinningHistory = useCallback(
-    async ({ from, to }: DateRange) => {
-      const phoneNumber = auth.phoneNumber;
-      if (phoneNumber === '') return;
-      const isCurrent = begin();
-      setLoading(true);
-      try {
-        const reply = await postApplication('get_win_report.php', {
-          phone_number: phoneNumber,
-          date1: isoDay(from),
-          date2: isoDay(to),
-        });
-        if (reply.status !== 200) throw new Error(`Status ${reply.status}`);
-        const wins = resultRows(reply.json).map(WinningHistoryModel.fromJson);
-        if (isCurrent()) setWinningList(wins);
-      } catch {
-        if (isCurrent()) {
-          showSnackbar({
-            title: 'Error',
-            message: 'Failed to fetch winning history',
-            position: 'bottom',
-            ...snackbarColours.accent,
-          });
-        }
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
-    [auth, begin],
-  );
+  const { isLoading, rows: winningList, load: fetchWinningHistory } = useDateRangeHistory(winSource);
 
   useEffect(() => {
     void fetchWinningHistory(openingRange);

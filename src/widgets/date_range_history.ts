@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
-import { AuthController } from '../../app/controllers/auth_controller';
-import { isoDay } from '../../app/models/dates';
-import type { JsonObject } from '../../app/models/json_value';
-import { postApplication, resultRows } from '../../app/services/application_api';
-import { registry } from '../../framework/registry';
-import { showSnackbar, snackbarColours } from '../../framework/snackbar';
-import type { DateRange } from '../../widgets/date_range_bar';
-import { useLatestRequest } from '../../widgets/list_states';
+import { AuthController } from '../app/controllers/auth_controller';
+import { isoDay } from '../app/models/dates';
+import type { JsonObject } from '../app/models/json_value';
+import { postApplication, resultRows } from '../app/services/application_api';
+import { registry } from '../framework/registry';
+import { showSnackbar, snackbarColours } from '../framework/snackbar';
+import type { DateRange } from './date_range_bar';
+import { useLatestRequest } from './list_states';
 
-export interface DisawarHistorySource<T> {
+export interface DateRangeHistorySource<T> {
   endpoint: string;
   fromJson: (row: JsonObject) => T;
   /** The snackbar text of a failed load. */
@@ -18,10 +18,10 @@ export interface DisawarHistorySource<T> {
 }
 
 /**
- * The rows of a Gali - Disawar history for a date range. Without a signed-in player nothing is
+ * The rows of a second-folder history for a date range. Without a signed-in player nothing is
  * sent; a failure keeps the rows shown; only the newest load of a page still open changes them.
  */
-export function useDisawarHistory<T>(source: DisawarHistorySource<T>) {
+export function useDateRangeHistory<T>(source: DateRangeHistorySource<T>) {
   const [auth] = useState(() => registry.find(AuthController));
   const [isLoading, setLoading] = useState(false);
   const [rows, setRows] = useState<T[]>([]);
