@@ -1,24 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  accounts,
   expectRoute,
   forceReply,
   pressBack,
   receivedRequests,
-  resetBackend,
-  seedSavedUser,
   settle,
   topPage,
+  startAsPlayer,
 } from './support';
 
 // The stand-in's markets follow the clock: this one always has its open session ahead.
 const market = 'Sunrise Day';
 
 test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request);
-  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await startAsPlayer(page, request);
 });
 
 const walletChip = (page: Page) => topPage(page).getByTestId('bet-wallet-chip');

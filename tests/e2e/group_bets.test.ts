@@ -1,21 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  accounts,
   delayNext,
   expectRoute,
   failNext,
   pressBack,
   receivedRequests,
-  resetBackend,
-  seedSavedUser,
   topPage,
+  startAsPlayer,
 } from './support';
 
 test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request);
-  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await startAsPlayer(page, request);
 });
 
 const walletChip = (page: Page) => topPage(page).getByTestId('bet-wallet-chip');

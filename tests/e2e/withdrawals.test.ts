@@ -6,16 +6,12 @@ import {
   forceReply,
   pressBack,
   receivedRequests,
-  resetBackend,
-  seedSavedUser,
   topPage,
+  startAsPlayer,
 } from './support';
 
 test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request);
-  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  await startAsPlayer(page, request);
 });
 
 /** The back key closes a showing snackbar first: wait for the messages to go, then leave the page. */
