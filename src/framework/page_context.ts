@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { appNavigator, type StackEntry } from './navigator';
+import { snackbars } from './snackbar';
 
 /** The stack entry a view belongs to. */
 export const PageContext = createContext<StackEntry | undefined>(undefined);
@@ -41,4 +42,18 @@ export function useClosingSignal(): AbortSignal {
   const [closing] = useState(() => new AbortController());
   useEffect(() => () => closing.abort(), [closing]);
   return closing.signal;
+}
+
+/**
+ * The press of a page's own back control: like the back key, it first closes a showing snackbar; then
+ * it leaves its own page (never one that an earlier tap revealed), unless the page goes back its own way.
+ */
+export function useLeavePage(onBack?: () => void): () => void {
+  const entry = useStackEntry();
+  return () => {
+    if (snackbars.dismiss()) return;
+    if (onBack) onBack();
+    else if (!entry) appNavigator.back();
+    else if (appNavigator.stack.length > 1) appNavigator.close(entry.id);
+  };
 }

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { WalletController } from '../app/controllers/wallet_controller';
-import { appNavigator } from '../framework/navigator';
+import { useLeavePage } from '../framework/page_context';
 import { registry } from '../framework/registry';
-import { snackbars } from '../framework/snackbar';
 import './bet_form.css';
 
 // Plain inline drawings: an ion-icon per row costs a shadow root each.
@@ -39,18 +38,21 @@ export const WalletChip = observer(function WalletChip() {
   );
 });
 
-/** A showing snackbar closes first; otherwise the screen closes. */
-function leaveScreen(): void {
-  if (!snackbars.dismiss()) appNavigator.back();
+/** The bet screens' back control: a showing snackbar closes first, then only this screen. */
+export function BetBackButton() {
+  const leaveScreen = useLeavePage();
+  return (
+    <button type="button" className="bet-top-bar__back" aria-label="Back" onClick={leaveScreen}>
+      <BetIcon name="back" />
+    </button>
+  );
 }
 
 /** The bet screens' top bar: back, the market name in capitals over the game's chip, the wallet. */
 export function BetTopBar({ marketName, label }: { marketName: string; label: string }) {
   return (
     <header className="bet-top-bar">
-      <button type="button" className="bet-top-bar__back" aria-label="Back" onClick={leaveScreen}>
-        <BetIcon name="back" />
-      </button>
+      <BetBackButton />
       <div className="bet-top-bar__title">
         <h1 className="bet-top-bar__market">{marketName.toUpperCase()}</h1>
         <span className="bet-top-bar__chip">{label}</span>

@@ -7,8 +7,8 @@ import { WalletController } from '../../app/controllers/wallet_controller';
 import { compareAmounts, parseBalance, parseWholeNumber } from '../../app/models/decimal_amount';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { showSnackbar, snackbarColours, snackbars } from '../../framework/snackbar';
-import { BetIcon } from '../../widgets/bet_form';
+import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { BetBackButton, BetIcon } from '../../widgets/bet_form';
 import { digits } from './game_parts';
 import './betting_dashboard_screen.css';
 
@@ -130,10 +130,6 @@ export class BettingDashboardForm {
 function todayText(date = new Date()): string {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-function leaveScreen(): void {
-  if (!snackbars.dismiss()) appNavigator.back();
 }
 
 const WalletChip = observer(function WalletChip({ wallet }: { wallet: WalletController }) {
@@ -345,9 +341,7 @@ export function BettingDashboardScreen({
   return (
     <div className="dash-page">
       <header className="dash-top-bar">
-        <button type="button" className="dash-top-bar__back" aria-label="Back" onClick={leaveScreen}>
-          <BetIcon name="back" />
-        </button>
+        <BetBackButton />
         <h1 className="dash-top-bar__title">Dashboard</h1>
         <span className="dash-top-bar__market">{marketName}</span>
         <WalletChip wallet={form.wallet} />
