@@ -29,7 +29,14 @@ const FAILURES = {
   hang: null,
   // Answered normally, "ms" milliseconds late.
   delay: null,
+  // Booked at once, its reply sent "ms" milliseconds later, whether the client still waits or not.
+  late: null,
+  // Booked, then the connection dropped without an answer: a reply lost on its way back.
+  lost: null,
 };
+
+// Modes that take "ms".
+const TIMED_MODES = new Set(['delay', 'late']);
 
 // The second folder's GET endpoints, as the app calls them; every other API endpoint takes POST only.
 const GET_ENDPOINTS = new Set(['get_rates.php', 'privacy_policy.php', 'get_galidisawar_rates.php']);
@@ -132,6 +139,17 @@ export async function startStandIn({
     });
   }
 
+  /** Sends a booked reply after `ms`; a reset sends it at once. Nothing is sent to a client that left. */
+  function sendLate(res, reply, ms) {
+    const release = () => {
+      clearTimeout(timer);
+      delayed.delete(release);
+      if (!res.destroyed) send(res, reply);
+    };
+    const timer = setTimeout(release, ms);
+    delayed.add(release);
+  }
+
   /** Takes one use of a queued control for an endpoint, dropping it when used up. */
   function take(queue, endpoint) {
     const entry = queue.get(endpoint);
@@ -155,7 +173,7 @@ export async function startStandIn({
       if (!Object.hasOwn(FAILURES, body.mode))
         throw new BadRequest(`"mode" must be one of ${Object.keys(FAILURES).join(', ')}`);
       const ms = body.ms ?? 0;
-      if (body.mode === 'delay' && (!Number.isInteger(ms) || ms < 1 || ms > 120000))
+      if (TIMED_MODES.has(body.mode) && (!Number.isInteger(ms) || ms < 1 || ms > 120000))
         throw new BadRequest('"ms" must be a whole number of milliseconds from 1 to 120000');
       failures.set(endpoint, { mode: body.mode, ms, times: readTimes(body) });
       return json({ ok: true });
@@ -238,23 +256,29 @@ export async function startStandIn({
     if (failure?.mode === 'delay') {
       const released = await holdFor(res, failure.ms);
       if (!released) return;
-    } else if (failure) return send(res, FAILURES[failure.mode]());
-    const forced = take(forcedReplies, endpoint);
-    if (forced) return send(res, forced.reply);
-    if (badInput) throw badInput;
+    } else if (failure && FAILURES[failure.mode]) return send(res, FAILURES[failure.mode]());
+    const reply = answer({ endpoint, handler, body, badInput, query, host: req.headers.host });
+    if (failure?.mode === 'late') return sendLate(res, reply, failure.ms);
+    if (failure?.mode === 'lost') return res.destroy();
+    send(res, reply);
+  }
 
+  /** Runs the endpoint (or takes its forced reply): from here on the request is booked. */
+  function answer({ endpoint, handler, body, badInput, query, host }) {
+    const forced = take(forcedReplies, endpoint);
+    if (forced) return forced.reply;
+    if (badInput) return refuse(badInput.message, 400);
     const fields = Array.isArray(body) ? { ...query } : { ...query, ...body };
     const text = fieldReader(fields);
-    const reply = handler({
+    return handler({
       state,
       now: clock(),
-      origin: `http://${req.headers.host ?? `127.0.0.1:${port}`}`,
+      origin: `http://${host ?? `127.0.0.1:${port}`}`,
       body,
       query,
       text,
       has: (name) => Object.hasOwn(fields, name),
     });
-    send(res, reply);
   }
 
   const server = createServer((req, res) => {

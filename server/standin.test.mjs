@@ -286,6 +286,42 @@ describe('control API', () => {
     expect((await pending).status).toBe(503);
   });
 
+  it('late mode books the request at once and answers it afterwards, even when the client gave up', async () => {
+    await control('fail', { endpoint: 'withdraw_request.php', mode: 'late', ms: 400, times: 2 });
+    const fields = { phone_number: RAVI.phone_number, amount: '1000', remark: 'Withdrawal Request' };
+    const waited = form('/dv_api/withdraw_request.php', fields);
+    await expect.poll(balance).toBe('4250');
+    expect((await read(await waited)).body.success).toBe('1');
+
+    const abandoned = new AbortController();
+    const gaveUp = call('/dv_api/withdraw_request.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      signal: abandoned.signal,
+    });
+    await expect.poll(balance).toBe('3250');
+    abandoned.abort();
+    await expect(gaveUp).rejects.toThrow();
+    expect(await balance()).toBe('3250');
+  });
+
+  it('lost mode books the request and drops the connection without a reply', async () => {
+    await control('fail', { endpoint: 'set_bid_new.php', mode: 'lost' });
+    await expect(postJson('/dv_api/set_bid_new.php', [bid()])).rejects.toThrow();
+    expect(await balance()).toBe('5150');
+    expect((await read(await postJson('/dv_api/set_bid_new.php', [bid()]))).body.success).toBe('1');
+    expect(await balance()).toBe('5050');
+  });
+
+  it('a reset sends a late reply at once', async () => {
+    await control('fail', { endpoint: 'get_games.php', mode: 'late', ms: 60000 });
+    const pending = form('/dv_api/get_games.php', {});
+    await expect.poll(async () => (await (await call('/__control/requests')).json()).requests.length).toBe(1);
+    await control('reset', {});
+    expect(Array.isArray(await (await pending).json())).toBe(true);
+  });
+
   it('keeps only the latest requests in its log, up to its limit', async () => {
     const small = await startStandIn({ port: 0, requestLogLimit: 3 });
     try {
@@ -302,6 +338,7 @@ describe('control API', () => {
     ['an unknown mode', { endpoint: 'get_wallet.php', mode: 'slow' }],
     ['a delay without its time', { endpoint: 'get_wallet.php', mode: 'delay' }],
     ['a delay of a fraction', { endpoint: 'get_wallet.php', mode: 'delay', ms: 1.5 }],
+    ['a late reply without its time', { endpoint: 'get_wallet.php', mode: 'late' }],
     ['no endpoint', { mode: '500' }],
     ['a zero count', { endpoint: 'get_wallet.php', mode: '500', times: 0 }],
   ])('refuses a fail control with %s', async (_, value) => {

@@ -22,7 +22,9 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${e2eBackendUrl}/__control/reset`)).ok()).toBe(true);
 }
 
-export type FailureMode = '500' | 'html' | 'invalid-json' | 'bare-list' | 'hang' | 'empty' | 'scalar';
+/** `lost`: the request is booked, then its connection dropped without a reply. */
+export type FailureMode =
+  '500' | 'html' | 'invalid-json' | 'bare-list' | 'hang' | 'empty' | 'scalar' | 'lost';
 
 export async function failNext(request: APIRequestContext, endpoint: string, mode: FailureMode, times = 1) {
   await request.post(`${e2eBackendUrl}/__control/fail`, { data: { endpoint, mode, times } });
@@ -31,6 +33,11 @@ export async function failNext(request: APIRequestContext, endpoint: string, mod
 /** The next `times` requests of the endpoint are answered normally, `ms` milliseconds late. */
 export async function delayNext(request: APIRequestContext, endpoint: string, ms: number, times = 1) {
   await request.post(`${e2eBackendUrl}/__control/fail`, { data: { endpoint, mode: 'delay', ms, times } });
+}
+
+/** The next `times` requests of the endpoint are booked at once and answered `ms` later, waited for or not. */
+export async function lateNext(request: APIRequestContext, endpoint: string, ms: number, times = 1) {
+  await request.post(`${e2eBackendUrl}/__control/fail`, { data: { endpoint, mode: 'late', ms, times } });
 }
 
 export async function forceReply(request: APIRequestContext, endpoint: string, body: unknown, times = 1) {
