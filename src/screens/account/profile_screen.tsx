@@ -38,17 +38,17 @@ const styles = {
   section: {
     background: '#fff',
     borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
+    padding: '1rem',
+    marginBottom: '1rem',
     boxShadow: '0 2px 10px rgba(26, 29, 46, 0.06)',
   },
-  sectionTitle: { margin: '0 0 16px', fontSize: 17, fontWeight: 600, color: 'var(--app-dark)' },
+  sectionTitle: { margin: '0 0 1rem', fontSize: '1.0625rem', fontWeight: 600, color: 'var(--app-dark)' },
   card: {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
-    padding: '24px 16px',
-    marginBottom: 16,
+    padding: '1.5rem 1rem',
+    marginBottom: '1rem',
     borderRadius: 16,
     background: 'var(--app-accent)',
     color: '#fff',
@@ -57,24 +57,30 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    width: 72,
-    height: 72,
+    width: '4.5rem',
+    height: '4.5rem',
     borderRadius: '50%',
     background: '#fff',
     color: 'var(--app-accent)',
-    fontSize: 30,
+    fontSize: '1.875rem',
     fontWeight: 700,
   },
-  cardName: { margin: '12px 0 2px', fontSize: 19, fontWeight: 600 },
-  cardPhone: { margin: 0, minHeight: 20, fontSize: 14, opacity: 0.9 },
-  field: { display: 'block', marginBottom: 14 },
-  label: { display: 'block', marginBottom: 6, fontSize: 13, fontWeight: 500, color: 'var(--app-dark)' },
+  cardName: { margin: '0.75rem 0 0.125rem', fontSize: '1.1875rem', fontWeight: 600 },
+  cardPhone: { margin: 0, minHeight: '1.25rem', fontSize: '0.875rem', opacity: 0.9 },
+  field: { display: 'block', marginBottom: '0.875rem' },
+  label: {
+    display: 'block',
+    marginBottom: '0.375rem',
+    fontSize: '0.8125rem',
+    fontWeight: 500,
+    color: 'var(--app-dark)',
+  },
   box: {
     display: 'flex',
     alignItems: 'center',
-    gap: 10,
-    height: 50,
-    padding: '0 4px 0 12px',
+    gap: '0.625rem',
+    height: '3.125rem',
+    padding: '0 0.25rem 0 0.75rem',
     border: '1px solid #e0e0e6',
     borderRadius: 12,
     background: '#fff',
@@ -88,27 +94,27 @@ const styles = {
     border: 0,
     outline: 'none',
     background: 'transparent',
-    fontSize: 15,
+    fontSize: '0.9375rem',
     color: 'inherit',
   },
   eye: {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    width: 40,
-    height: 40,
+    width: '2.5rem',
+    height: '2.5rem',
     padding: 0,
     border: 0,
     background: 'transparent',
     color: 'var(--app-grey)',
-    fontSize: 20,
+    fontSize: '1.25rem',
   },
   button: {
     '--background': 'var(--app-accent)',
     '--background-activated': '#d9383d',
     '--border-radius': '12px',
-    height: 50,
-    margin: '6px 0 0',
+    height: '3.125rem',
+    margin: '0.375rem 0 0',
     fontWeight: 600,
     textTransform: 'none',
   } as CSSProperties,
@@ -142,7 +148,7 @@ function ProfileField({ label, icon, value, onChange, disabled, hidden, onToggle
       <span style={disabled ? { ...styles.box, ...styles.disabledBox } : styles.box}>
         <IonIcon
           icon={icon}
-          style={{ fontSize: 20, color: 'var(--app-grey)', flex: 'none' }}
+          style={{ fontSize: '1.25rem', color: 'var(--app-grey)', flex: 'none' }}
           aria-hidden="true"
         />
         <input
@@ -180,7 +186,11 @@ interface ButtonProps {
 function ProfileButton({ label, busy, disabled = false, onPress }: ButtonProps) {
   return (
     <IonButton expand="block" style={styles.button} disabled={busy || disabled} onClick={onPress}>
-      {busy ? <IonSpinner name="crescent" style={{ width: 22, height: 22, color: '#fff' }} /> : label}
+      {busy ? (
+        <IonSpinner name="crescent" style={{ width: '1.375rem', height: '1.375rem', color: '#fff' }} />
+      ) : (
+        label
+      )}
     </IonButton>
   );
 }
@@ -331,7 +341,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ padding: 16 }}>
+        <div style={{ padding: '1rem' }}>
           <AccountCard auth={auth} />
           <section style={styles.section}>
             <h2 style={styles.sectionTitle}>{tr('manage_profile')}</h2>
