@@ -146,19 +146,46 @@ describe('the game-type menu', () => {
     await expect.element(page.getByRole('button', { name: 'Session' })).toHaveTextContent('CLOSE');
   });
 
+  const elevenTiles = [
+    'Single Digit',
+    'JODI',
+    'Single Pana',
+    'Double Pana',
+    'Triple Pana',
+    'Half Sangam A',
+    'Half Sangam B',
+    'Full Sangam',
+    'SP DP TP',
+    'Odd Even',
+    'Red Bracket',
+  ];
+  const sixTiles = ['Single Digit', 'Single Pana', 'Double Pana', 'Triple Pana', 'SP DP TP', 'Odd Even'];
+
   it.each([
-    ['a plain text argument', 'Amber', 11, 'Open Session'],
-    ['a map without a session', { gameName: 'Amber' }, 11, 'Open Session'],
+    ['a plain text argument', 'Amber', elevenTiles, 'Open Session', 'rgb(76, 175, 80)'],
+    ['a map without a session', { gameName: 'Amber' }, elevenTiles, 'Open Session', 'rgb(76, 175, 80)'],
+    [
+      'the close session',
+      { gameName: 'Amber', sessionStatus: 'Close Session' },
+      sixTiles,
+      'Close Session',
+      'rgb(255, 152, 0)',
+    ],
     [
       '"Market Running"',
       { gameName: 'Amber', sessionStatus: 'Market Running' },
-      6,
+      sixTiles,
       'Market Is Closed For Today',
+      'rgb(244, 67, 54)',
     ],
-  ])('with %s shows %i tiles and the chip %j', async (_, args, tiles, chip) => {
+  ])('with %s shows the tiles in order and the chip in its colour', async (_, args, tiles, chip, colour) => {
     await open(<SovelPandriScreen gameName="Amber" />, args);
-    await expect.element(page.getByTestId('menu-session-chip')).toHaveTextContent(chip);
-    expect(document.querySelectorAll('.game-tile')).toHaveLength(tiles);
+    const sessionChip = page.getByTestId('menu-session-chip');
+    await expect.element(sessionChip).toHaveTextContent(chip);
+    expect(getComputedStyle(sessionChip.element()).color).toBe(colour);
+    expect([...document.querySelectorAll('.game-tile__title')].map((tile) => tile.textContent)).toEqual(
+      tiles,
+    );
   });
 });
 

@@ -10,25 +10,29 @@ const memoryStore = () => ({ get: async () => undefined, set: async () => undefi
 describe('the game-type menu', () => {
   beforeEach(() => registry.reset());
 
+  const openSession = [
+    'Single Digit',
+    'Jodi',
+    'Single Pana',
+    'Double Pana',
+    'Triple Pana',
+    'Half Sangam A',
+    'Half Sangam B',
+    'Full Sangam',
+    'SP DP TP',
+    'Odd Even',
+    'Red Bracket',
+  ];
+  const otherSessions = ['Single Digit', 'Single Pana', 'Double Pana', 'Triple Pana', 'SP DP TP', 'Odd Even'];
+
   it.each([
-    ['Open Session', 11],
-    ['Close Session', 6],
-    ['Market Closed', 6],
-    ['Market Running', 6],
-    ['open session', 6],
-  ])('session %j offers %i game types', (status, count) => {
-    const offered = offeredGameTypes(status).map((type) => type.label);
-    expect(offered).toHaveLength(count);
-    if (count === 6)
-      expect(offered).toEqual([
-        'Single Digit',
-        'Single Pana',
-        'Double Pana',
-        'Triple Pana',
-        'SP DP TP',
-        'Odd Even',
-      ]);
-    else expect(offered.slice(0, 3)).toEqual(['Single Digit', 'Jodi', 'Single Pana']);
+    ['Open Session', openSession],
+    ['Close Session', otherSessions],
+    ['Market Closed', otherSessions],
+    ['Market Running', otherSessions],
+    ['open session', otherSessions],
+  ])('session %j offers %j', (status, labels) => {
+    expect(offeredGameTypes(status).map((type) => type.label)).toEqual(labels);
   });
 
   it.each(['en', 'hi', 'mr', 'ta', 'te'])('in %s every tile title opens its own game type', async (code) => {
