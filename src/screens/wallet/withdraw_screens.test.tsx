@@ -1,6 +1,7 @@
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AuthController } from '../../app/controllers/auth_controller';
@@ -12,7 +13,6 @@ import {
   type FakeAnswer,
 } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { isoDay } from '../../app/models/dates';
 import type { JsonObject } from '../../app/models/json_value';
 import { UserModel } from '../../app/models/user_model';
 import { ApiService, type ApiReply } from '../../app/services/api_service';
@@ -75,6 +75,10 @@ beforeEach(() => {
   });
   wallet = new WalletController(api, auth);
   registry.put(WalletController, wallet);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** The screen pushed over a home page, as the funds hub pushes it. */
@@ -227,15 +231,15 @@ describe('WithdrawBankScreen', () => {
   });
 
   it('stays open when another page was opened over it before the pause ended', async () => {
-    const timers = vi.spyOn(globalThis, 'setTimeout');
     api.answer('bankupdate.php', { success: '1' });
     await open(<WithdrawBankScreen />, 'WithdrawBankScreen');
+    await expect.element(field('Bank Name')).toHaveValue('Demo Bank');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await page.getByRole('button', { name: 'Update Bank Details' }).click();
-    await expect.poll(() => timers.mock.calls.some(([, delay]) => delay === 800)).toBe(true);
-    const closeLater = timers.mock.calls.find(([, delay]) => delay === 800)![0] as () => void;
+    await expect.poll(() => api.calls.at(-1)?.endpoint).toBe('get_profile.php');
 
     void appNavigator.push(<p>Another page</p>, 'AnotherPage');
-    closeLater();
+    vi.advanceTimersByTime(800);
 
     expect(topNames()).toEqual(['/main', 'WithdrawBankScreen', 'AnotherPage']);
   });
@@ -248,6 +252,8 @@ describe('WithdrawHistoryScreen', () => {
   ];
 
   it('asks from 1 January 2021 to today and shows each request with its status', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 9, 0));
     api.answer('get_request_history.php', { success: '1', data: requests });
     await open(<WithdrawHistoryScreen />, 'WithdrawHistoryScreen');
 
@@ -258,7 +264,7 @@ describe('WithdrawHistoryScreen', () => {
     expect(api.lastBody('get_request_history.php')).toEqual({
       phone_number: phone,
       date1: '2021-01-01',
-      date2: isoDay(new Date()),
+      date2: '2026-03-05',
     });
   });
 
@@ -327,7 +333,17 @@ describe('WithdrawHistoryScreen', () => {
 });
 
 describe('PassBookScreen', () => {
-  it('asks for the last 30 days and draws credits and debits apart', async () => {
+  const iconPath = (icon: string) =>
+    new DOMParser()
+      .parseFromString(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)), 'image/svg+xml')
+      .querySelector('path')
+      ?.getAttribute('d');
+  const drawnPath = (svg: Element) =>
+    document.querySelector(`${svg.querySelector('use')?.getAttribute('href')} path`)?.getAttribute('d');
+
+  it('asks for the last 30 days and draws credits green with a downward arrow, debits red with an upward one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 5, 18, 0));
     api.answer('get_wallet_history.php', {
       data: [
         { date: '05 Mar 2026 02:30 PM', amount: '+500', remarks: 'Points added', updated_amount: '5500' },
@@ -336,17 +352,40 @@ describe('PassBookScreen', () => {
     });
     await open(<PassBookScreen />, 'PassBookScreen');
 
-    await expect.element(page.getByText('+₹500')).toBeVisible();
     await expect.element(page.getByText('-₹200')).toBeVisible();
-    await expect.element(page.getByText('CREDIT')).toBeVisible();
-    await expect.element(page.getByText('DEBIT')).toBeVisible();
     await expect.element(page.getByText('·  02:30 PM')).toBeVisible();
     await expect.element(page.getByText('Balance: ₹5500')).toBeVisible();
-    const now = new Date();
+    const cards = [...document.querySelectorAll('.passbook-card')].map((card) => {
+      const amount = card.querySelector('.passbook-card__amount')!;
+      const pill = card.querySelector('.passbook-card__pill')!;
+      return {
+        amount: amount.textContent,
+        amountColour: getComputedStyle(amount).color,
+        pill: pill.textContent,
+        pillColour: getComputedStyle(pill).backgroundColor,
+        arrow: drawnPath(pill.querySelector('svg')!),
+      };
+    });
+    expect(cards).toEqual([
+      {
+        amount: '+₹500',
+        amountColour: 'rgb(16, 185, 129)',
+        pill: 'CREDIT',
+        pillColour: 'rgb(16, 185, 129)',
+        arrow: iconPath(arrowDown),
+      },
+      {
+        amount: '-₹200',
+        amountColour: 'rgb(239, 68, 68)',
+        pill: 'DEBIT',
+        pillColour: 'rgb(239, 68, 68)',
+        arrow: iconPath(arrowUp),
+      },
+    ]);
     expect(api.lastBody('get_wallet_history.php')).toEqual({
       phone_number: phone,
-      date1: isoDay(new Date(now.getTime() - 2_592_000_000)),
-      date2: isoDay(now),
+      date1: '2026-02-03',
+      date2: '2026-03-05',
     });
   });
 
