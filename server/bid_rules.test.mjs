@@ -32,6 +32,19 @@ const record = (overrides = {}) => ({
 
 const noNumbers = { open_digit: '', close_digit: '', open_pana: '', close_pana: '' };
 
+/** A SP DP TP pick: its record also names the market. */
+const panaPick = (overrides = {}) => ({
+  points_action: '10',
+  phone_number: PHONE,
+  market_name: 'Sunrise Day',
+  game_name: 'Sunrise Day',
+  game_type: 'Double Pana',
+  session: 'Open',
+  ...noNumbers,
+  open_pana: '100',
+  ...overrides,
+});
+
 beforeAll(async () => {
   server = await startStandIn({ port: 0 });
 });
@@ -62,18 +75,10 @@ describe('set_bid_new.php record checks', () => {
       }),
     ],
     ['Full Sangam', record({ game_type: 'Full Sangam', ...noNumbers, open_pana: '128', close_pana: '777' })],
+    ['a SP DP TP record naming the market', panaPick()],
     [
-      'a SP DP TP record naming the market',
-      {
-        points_action: '10',
-        phone_number: PHONE,
-        market_name: 'Sunrise Day',
-        game_name: 'Sunrise Day',
-        game_type: 'Double Pana',
-        session: 'Open',
-        ...noNumbers,
-        open_pana: '100',
-      },
+      'a SP DP TP record naming the market without the blanks of its name',
+      panaPick({ game_name: ' Sunrise Day ' }),
     ],
   ])('accepts %s', async (_, bid) => {
     expect(await placeBids([bid])).toEqual({ success: '1', msg: 'Bids placed successfully' });
@@ -124,6 +129,11 @@ describe('set_bid_new.php record checks', () => {
       'Bidding for the open session has closed',
     ],
     ['an unknown market', record({ game_name: 'Nowhere' }), 'Unknown market Nowhere'],
+    [
+      'a SP DP TP record naming another market',
+      panaPick({ market_name: 'Coral Evening' }),
+      'Market name does not match',
+    ],
   ])('refuses %s, placing nothing', async (_, bid, message) => {
     const reply = await placeBids([record({ open_digit: '1' }), bid]);
     expect(reply.success).toBe('0');
