@@ -41,6 +41,10 @@ async function open(screen: ReactElement) {
 }
 
 const submit = () => page.getByRole('button', { name: 'SUBMIT' });
+const listedNumbers = () =>
+  [...document.querySelectorAll('[data-testid="bid-row"] .bet-table__cell:first-child')].map(
+    (cell) => cell.textContent,
+  );
 const selectedTabs = () =>
   [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((tab) => tab.textContent);
 
@@ -59,6 +63,19 @@ describe('the group screens', () => {
     await userEvent.click(page.getByRole('button', { name: 'Add Bid' }));
     await expect.element(page.getByTestId('bid-total')).toHaveTextContent('₹1000');
     await expect.element(submit()).not.toHaveClass('bet-submit--idle');
+  });
+
+  it.each([
+    ['Odd', ['1', '3', '5', '7', '9']],
+    ['Even', ['2', '4', '6', '8', '0']],
+  ])('Odd Even lists the digits of the %s tab', async (tab, digits) => {
+    await open(<OddEvenScreen gameName="Sunrise Day" />);
+    await userEvent.click(page.getByRole('tab', { name: new RegExp(`^${tab}`) }));
+    await userEvent.fill(page.getByRole('textbox', { name: 'Amount' }), '10');
+    await userEvent.click(page.getByRole('button', { name: 'Add Bid' }));
+
+    await expect.poll(listedNumbers).toEqual(digits);
+    expect(selectedTabs()).toEqual([`${tab}${digits.join(',')}`]);
   });
 
   it('Red Bracket opens on the half bracket', async () => {
