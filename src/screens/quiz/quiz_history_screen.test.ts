@@ -9,6 +9,6 @@ it.each([
   [69, 'Average', '#FF9800'],
   [60, 'Average', '#FF9800'],
   [59, 'Needs Improvement', '#F44336'],
-])('a result of %i%% reads %s in %s', (percentage, word, colour) => {
+])('a result of %i percent reads %s in %s', (percentage, word, colour) => {
   expect([performanceText(percentage), scoreColour(percentage)]).toEqual([word, colour]);
 });
