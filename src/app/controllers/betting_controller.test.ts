@@ -113,7 +113,7 @@ describe('submitBids', () => {
       'Network error: Server error: 500 - boom',
       1,
     ],
-  ])('a reply of %s: %s "%s"', async (_case, answer, title, message, entriesLeft) => {
+  ])('a reply of %s, %o: %s "%s"', async (_case, answer, title, message, entriesLeft) => {
     api.answer('set_bid_new.php', answer);
     const betting = withEntries(['3', '10']);
 

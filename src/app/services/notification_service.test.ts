@@ -89,20 +89,20 @@ describe('the push gate', () => {
   const yes = async () => ({ configured: true });
 
   it.each([
-    ['a browser', checks('web', false, yes), false],
-    ['Android without the push plugin', checks('android', false, yes), false],
+    ['a browser', false, checks('web', false, yes)],
+    ['Android without the push plugin', false, checks('android', false, yes)],
     [
       'Android without Firebase configuration',
-      checks('android', true, async () => ({ configured: false })),
       false,
+      checks('android', true, async () => ({ configured: false })),
     ],
     [
       'Android whose check is missing',
-      checks('android', true, () => Promise.reject(new Error('UNIMPLEMENTED'))),
       false,
+      checks('android', true, () => Promise.reject(new Error('UNIMPLEMENTED'))),
     ],
-    ['Android with Firebase configured', checks('android', true, yes), true],
-  ])('on %s answers %s', async (_case, gate, expected) => {
+    ['Android with Firebase configured', true, checks('android', true, yes)],
+  ])('on %s answers %s', async (_case, expected, gate) => {
     await expect(pushAvailable(gate)).resolves.toBe(expected);
   });
 

@@ -422,7 +422,7 @@ describe('submitting the list', () => {
     ['"success" true', { success: true }, 'Failed to submit bids'],
     ['a bare list', { result: [] }, 'Failed to submit bids'],
     ['a "message" only', { success: '0', message: 'Not read' }, 'Failed to submit bids'],
-  ])('refused with %s: shows %j and keeps the list', async (_, reply, message) => {
+  ])('refused with %s, %j: shows %j and keeps the list', async (_, reply, message) => {
     const state = await listOfTwo();
     api.answer('set_bid_new.php', reply);
     expect(await state.submitBids()).toBe('refused');
