@@ -18,6 +18,12 @@ describe('the open rule, read at 14:00', () => {
     ['02:30 PM', 14 * 60 + 30, true],
     ['11:30  pm', 11 * 60 + 30, false],
     ['11:30 evening', 11 * 60 + 30, false],
+    ['10:75 AM', 11 * 60 + 15, false],
+    ['24:00', 24 * 60, true],
+    ['24:30', 24 * 60 + 30, true],
+    ['11:60 PM', 24 * 60, true],
+    ['13:00 PM', 25 * 60, true],
+    ['25:00', 25 * 60, true],
   ])('%s closes at minute %i', (closeTime, minute, open) => {
     expect(closeMinuteOf(closeTime)).toBe(minute);
     expect(game(closeTime).isOpenAt(at(14, 0))).toBe(open);
@@ -28,9 +34,6 @@ describe('the open rule, read at 14:00', () => {
     ['11:00pm', 'no space before pm'],
     [' 11:30 PM', 'a leading space'],
     ['', 'an empty time'],
-    ['25:00', 'an hour past the day'],
-    ['13:00 PM', 'an afternoon hour past the day'],
-    ['10:75 AM', 'a minute past the hour'],
     ['+9:30', 'a sign'],
     ['9:3x', 'a minute with a letter'],
     ['9:', 'no minute'],
@@ -45,6 +48,11 @@ describe('the open rule, read at 14:00', () => {
     expect(lateGame.isOpenAt(at(23, 30))).toBe(false);
     expect(lateGame.isOpenAt(at(23, 59))).toBe(false);
     expect(lateGame.isOpenAt(at(0, 0))).toBe(true);
+  });
+
+  it.each(['24:00', '24:30', '11:60 PM'])('%s is open at every minute of the day', (closeTime) => {
+    for (const hours of [0, 12, 23]) expect(game(closeTime).isOpenAt(at(hours, 0))).toBe(true);
+    expect(game(closeTime).isOpenAt(new Date(2025, 0, 6, 23, 59, 59))).toBe(true);
   });
 });
 

@@ -1,12 +1,12 @@
 import { readText, type JsonObject } from './json_value';
 
 const wholeNumber = /^\d+$/;
-const lastMinuteOfDay = 23 * 60 + 59;
 
 /**
  * The minute of the day a close time such as "11:30 PM", "11:30 p.m." or "21:30" names, or
  * undefined when it cannot be read. Only a second word of exactly "pm" makes it afternoon; hours and
- * minutes must be plain digits inside a day, so "11:00pm", "25:00" or "" never read as a time.
+ * minutes must be plain digits ("11:00pm" or "" never read as a time), but they are not held to a day:
+ * "24:00" or "11:60 PM" give minute 1440 or later, a game open all day.
  */
 export function closeMinuteOf(closeTime: string): number | undefined {
   const tokens = closeTime.toLowerCase().replaceAll('.', '').split(' ');
@@ -15,12 +15,10 @@ export function closeMinuteOf(closeTime: string): number | undefined {
     return undefined;
   let hour = Number(hourText);
   const minute = Number(minuteText);
-  if (hour > 23 || minute > 59) return undefined;
   const afternoon = tokens.length >= 2 && tokens[1] === 'pm';
   if (afternoon) hour = hour === 12 ? 12 : hour + 12;
   else if (hour === 12) hour = 0;
-  const close = hour * 60 + minute;
-  return close > lastMinuteOfDay ? undefined : close;
+  return hour * 60 + minute;
 }
 
 /** One game of the day's Gali - Disawar list; every field is text. */
