@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { WalletController } from '../app/controllers/wallet_controller';
 import { useLeavePage } from '../framework/page_context';
 import { registry } from '../framework/registry';
@@ -66,102 +66,6 @@ export function SectionLabel({ children }: { children: ReactNode }) {
   return <div className="bet-section-label">{children}</div>;
 }
 
-export interface SuggestionFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  /** The suggestions for the typed text, in the order they are offered. */
-  suggestionsFor: (typed: string) => readonly string[];
-  hint: string;
-  maxLength: number;
-  label: string;
-}
-
-/**
- * A one-line number field with a suggestion list below it while it has focus. Keyboard Done (Enter)
- * takes the highlighted suggestion, the first unless the arrow keys moved it.
- */
-export function SuggestionField({
-  value,
-  onChange,
-  suggestionsFor,
-  hint,
-  maxLength,
-  label,
-}: SuggestionFieldProps) {
-  const [open, setOpen] = useState(false);
-  const [highlight, setHighlight] = useState(0);
-  const listId = useId();
-  const suggestions = open ? suggestionsFor(value) : [];
-  const showList = suggestions.length > 0;
-  const choose = (text: string) => {
-    onChange(text);
-    setOpen(false);
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      if (showList) choose(suggestions[Math.min(highlight, suggestions.length - 1)]);
-      event.currentTarget.blur();
-    } else if (event.key === 'ArrowDown' && showList) {
-      event.preventDefault();
-      setHighlight((index) => Math.min(index + 1, suggestions.length - 1));
-    } else if (event.key === 'ArrowUp' && showList) {
-      event.preventDefault();
-      setHighlight((index) => Math.max(index - 1, 0));
-    } else if (event.key === 'Escape') {
-      setOpen(false);
-    }
-  };
-  return (
-    <div className="bet-suggest">
-      <div className="bet-field">
-        <input
-          className="bet-field__input"
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="off"
-          aria-label={label}
-          aria-autocomplete="list"
-          aria-expanded={showList}
-          aria-controls={listId}
-          placeholder={hint}
-          maxLength={maxLength}
-          value={value}
-          onFocus={() => setOpen(true)}
-          onClick={() => setOpen(true)}
-          onBlur={() => setOpen(false)}
-          onKeyDown={onKeyDown}
-          onChange={(event) => {
-            onChange(event.target.value.slice(0, maxLength));
-            setHighlight(0);
-            setOpen(true);
-          }}
-        />
-        <BetIcon name="search" className="bet-field__end-icon" />
-      </div>
-      {showList && (
-        <ul className="bet-suggest__list" id={listId} role="listbox" aria-label={`${label} suggestions`}>
-          {suggestions.map((text, index) => (
-            <li
-              key={text}
-              role="option"
-              aria-selected={index === highlight}
-              className={`bet-suggest__item${index === highlight ? ' bet-suggest__item--highlight' : ''}`}
-              // Chosen on press, before the field's blur closes the list.
-              onPointerDown={(event) => {
-                event.preventDefault();
-                choose(text);
-              }}
-            >
-              {text}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
-}
-
 export function PointsField({
   value,
   onChange,
@@ -191,74 +95,9 @@ export function PointsField({
   );
 }
 
-export type SessionType = 'OPEN' | 'CLOSE';
-
-const sessionDotColour = (type: string) => (type === 'OPEN' ? '#4CAF50' : '#FF9800');
-
-/**
- * The session drop-down: each item a coloured dot and its raw text. Other choices (a game type, a
- * jodi) use it with their own dot colour, or with none.
- */
-export function SessionDropdown<Option extends string = SessionType>({
-  options,
-  selected,
-  onSelect,
-  hint,
-  label,
-  dotColour = sessionDotColour,
-}: {
-  options: readonly Option[];
-  selected: Option | '';
-  onSelect: (option: Option) => void;
-  hint: string;
-  label: string;
-  dotColour?: ((option: Option) => string) | null;
-}) {
-  const [open, setOpen] = useState(false);
-  const dot = (option: Option) =>
-    dotColour && <span className="bet-dot" style={{ background: dotColour(option) }} />;
-  return (
-    <div className="bet-session" onBlur={() => setOpen(false)}>
-      <button
-        type="button"
-        className="bet-field bet-session__button"
-        aria-label={label}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-      >
-        {selected === '' ? (
-          <span className="bet-session__hint">{hint}</span>
-        ) : (
-          <span className="bet-session__value">
-            {dot(selected)}
-            {selected}
-          </span>
-        )}
-        <BetIcon name="caret" className="bet-session__caret" />
-      </button>
-      {open && (
-        <ul className="bet-session__menu" role="listbox" aria-label={label}>
-          {options.map((option) => (
-            <li
-              key={option}
-              role="option"
-              aria-selected={option === selected}
-              className="bet-session__option"
-              onPointerDown={(event) => {
-                event.preventDefault();
-                onSelect(option);
-                setOpen(false);
-              }}
-            >
-              {dot(option)}
-              {option}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
+/** The coloured dot before a session's name: green OPEN, orange CLOSE. */
+export function sessionDot(type: string) {
+  return <span className="bet-dot" style={{ background: type === 'OPEN' ? '#4CAF50' : '#FF9800' }} />;
 }
 
 export function AddBidButton({

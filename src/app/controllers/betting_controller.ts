@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
 import { ReplyGuard } from '../../framework/reply_guard';
@@ -17,6 +17,8 @@ export interface PendingEntry {
   readonly points: string;
 }
 
+const formKey = (marketName: string, gameType: string) => JSON.stringify([marketName, gameType]);
+
 /** The betting dashboard form's pending bids and their submission, and the bid history. */
 export class BettingController {
   /** True while `fetchMyBids` runs. */
@@ -25,7 +27,9 @@ export class BettingController {
   isSubmitting = false;
   /** The last bid history, in the server's order. */
   bids: readonly BidModel[] = [];
-  pendingEntries: readonly PendingEntry[] = [];
+  /** The pending entries of every form opened, by its market and game type. */
+  private _pendingByForm: ReadonlyMap<string, readonly PendingEntry[]> = new Map();
+  private _formKey = formKey('', '');
   /** The number being entered in the form. */
   jodiDigit = '';
   /** The points being entered in the form. */
@@ -41,11 +45,14 @@ export class BettingController {
   ) {
     this._api = api;
     this._auth = auth;
-    makeObservable(this, {
+    makeObservable<BettingController, '_pendingByForm' | '_formKey'>(this, {
       isLoading: observable,
       isSubmitting: observable,
       bids: observableRef,
-      pendingEntries: observableRef,
+      _pendingByForm: observableRef,
+      _formKey: observable,
+      pendingEntries: computed,
+      openForm: action,
       jodiDigit: observable,
       points: observable,
       setJodiDigit: action,
@@ -57,6 +64,16 @@ export class BettingController {
 
   onClose(): void {
     this._replies.close();
+  }
+
+  /** The pending entries of the form open now; another market or game type has its own. */
+  get pendingEntries(): readonly PendingEntry[] {
+    return this._pendingByForm.get(this._formKey) ?? [];
+  }
+
+  /** The form for this market and game type is the one showing: its entries are the pending ones. */
+  openForm(marketName: string, gameType: string): void {
+    this._formKey = formKey(marketName, gameType);
   }
 
   setJodiDigit(digit: string): void {
@@ -73,13 +90,16 @@ export class BettingController {
       showErrorSnackbar('Please enter digit and points');
       return;
     }
-    this.pendingEntries = [...this.pendingEntries, { digit: this.jodiDigit, points: this.points }];
+    this._setPending(this._formKey, [...this.pendingEntries, { digit: this.jodiDigit, points: this.points }]);
     this.jodiDigit = '';
     this.points = '';
   }
 
   removeEntry(index: number): void {
-    this.pendingEntries = this.pendingEntries.filter((_, position) => position !== index);
+    this._setPending(
+      this._formKey,
+      this.pendingEntries.filter((_, position) => position !== index),
+    );
   }
 
   /** Sends every pending entry as one market bid record; the sent entries stay unless the server accepts. */
@@ -93,6 +113,7 @@ export class BettingController {
       this.isSubmitting = true;
     });
     const phoneNumber = this._auth.phoneNumber;
+    const sentFrom = this._formKey;
     const sent = this.pendingEntries;
     const bids = sent.map((entry) => ({
       points_action: entry.points,
@@ -116,7 +137,8 @@ export class BettingController {
       // request ran stay pending.
       const placed = new Set(sent);
       runInAction(() => {
-        this.pendingEntries = this.pendingEntries.filter((entry) => !placed.has(entry));
+        const left = (this._pendingByForm.get(sentFrom) ?? []).filter((entry) => !placed.has(entry));
+        this._setPending(sentFrom, left);
       });
       this._refreshWallet();
       if (this._replies.isOpen)
@@ -166,6 +188,10 @@ export class BettingController {
         });
       }
     }
+  }
+
+  private _setPending(key: string, entries: readonly PendingEntry[]): void {
+    this._pendingByForm = new Map(this._pendingByForm).set(key, entries);
   }
 
   /** The bids are placed already; a balance that cannot be refreshed now is refreshed on the next route. */

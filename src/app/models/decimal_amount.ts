@@ -21,6 +21,20 @@ export function parsePlainAmount(text: string): DecimalAmount | undefined {
   return match ? fromParts('', match[1], match[2] ?? '') : undefined;
 }
 
+/**
+ * Points as a player typed them: blanks around are dropped, the rest must be plain decimal notation
+ * ("+20", "1e3" and "10." are no points). Every bet form reads its points with this rule.
+ */
+export function readPoints(text: string): DecimalAmount | undefined {
+  return parsePlainAmount(text.trim());
+}
+
+/** Points read as `readPoints` that have no fraction: " 10 " is 10, "10.5" and "+20" nothing. */
+export function readWholePoints(text: string): bigint | undefined {
+  const amount = readPoints(text);
+  return amount !== undefined && amount.scale === 0 ? amount.units : undefined;
+}
+
 /** A balance text read as a decimal number; one that does not read (empty, "1,000") counts as 0. */
 export function parseBalance(text: string): DecimalAmount {
   const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
@@ -69,15 +83,4 @@ export function wholeText(amount: DecimalAmount): string {
   let whole = size / factor;
   if ((size % factor) * 2n >= factor) whole += 1n;
   return `${negative && whole !== 0n ? '-' : ''}${whole}`;
-}
-
-const LONG_MIN = -(2n ** 63n);
-const LONG_MAX = 2n ** 63n - 1n;
-
-/** Blanks, an optional sign and digits whose value fits a 64-bit signed integer: "050" is 50, "12.5" nothing. */
-export function parseWholeNumber(text: string): bigint | undefined {
-  const match = /^\s*([+-]?\d+)\s*$/.exec(text);
-  if (!match) return undefined;
-  const value = BigInt(match[1]);
-  return value < LONG_MIN || value > LONG_MAX ? undefined : value;
 }

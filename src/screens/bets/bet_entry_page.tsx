@@ -14,9 +14,9 @@ import {
   PointsField,
   SectionLabel,
   SessionChip,
-  SessionDropdown,
-  SuggestionField,
+  sessionDot,
 } from '../../widgets/bet_form';
+import { DropDown, SuggestionField } from '../../widgets/choice_list';
 import { WindowedList } from '../../widgets/windowed_list';
 import { BetEntryState, betText, type BetGame } from './bet_entry_state';
 
@@ -55,12 +55,13 @@ const SessionPicker = observer(function SessionPicker({ state }: Part) {
   return (
     <div className="bet-form-block">
       <SectionLabel>{betText(texts.session)}</SectionLabel>
-      <SessionDropdown
+      <DropDown
         label={betText(texts.session)}
         options={state.availableGameTypes}
         selected={state.selectedGameType}
         onSelect={(type) => state.selectGameType(type)}
         hint={betText(texts.sessionHint)}
+        decorate={sessionDot}
       />
     </div>
   );

@@ -18,7 +18,7 @@ import { WalletController } from '../../app/controllers/wallet_controller';
 import {
   compareAmounts,
   parseBalance,
-  parsePlainAmount,
+  readPoints,
   sumAmounts,
   wholeAmount,
   type DecimalAmount,
@@ -113,16 +113,16 @@ export const WHOLE_POINTS = 'Amount must be whole points between ₹10 and ₹50
 const minPoints = wholeAmount(10);
 const maxPoints = wholeAmount(50000);
 
-/** Plain decimal notation from 10 to 50,000 inclusive; "5e4", "+10" and "10." are refused. */
+/** Points (`readPoints`) from 10 to 50,000 inclusive; "5e4", "+10" and "10." are refused. */
 export function pointsInRange(text: string): boolean {
-  const amount = parsePlainAmount(text);
+  const amount = readPoints(text);
   return (
     amount !== undefined && compareAmounts(amount, minPoints) >= 0 && compareAmounts(amount, maxPoints) <= 0
   );
 }
 
 /** The amount of a listed bid; every listed amount passed `pointsInRange`. */
-export const entryAmount = (entry: BidEntry): DecimalAmount => parsePlainAmount(entry.amount)!;
+export const entryAmount = (entry: BidEntry): DecimalAmount => readPoints(entry.amount)!;
 
 /** "Open Session" offers both sessions with OPEN selected; every other state CLOSE alone. */
 export function sessionChoice(sessionStatus: string): {

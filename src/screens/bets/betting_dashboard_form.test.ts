@@ -64,6 +64,9 @@ describe('adding an entry', () => {
     ['Single Digit', '3', '-20', 'Please enter valid points amount'],
     ['Single Digit', '3', 'ten', 'Please enter valid points amount'],
     ['Single Digit', '3', '10.5', 'Please enter valid points amount'],
+    ['Single Digit', '3', '+20', 'Please enter valid points amount'],
+    ['Jodi', '12', '1e3', 'Please enter valid points amount'],
+    ['Jodi', '12', '  ', 'Please enter points'],
     ['Single Digit', '3', '9', 'Points must be between ₹10 and ₹50,000'],
     ['Single Digit', '3', '50001', 'Points must be between ₹10 and ₹50,000'],
     ['Jodi', '', '10', 'Please enter jodi digit'],
@@ -94,7 +97,7 @@ describe('adding an entry', () => {
   ])('%s takes number %j with points %j', async (type, number, points) => {
     await withBalance('50000');
     expect(add(form(type), number, points)).toBe(true);
-    expect(betting.pendingEntries).toEqual([{ digit: number, points }]);
+    expect(betting.pendingEntries).toEqual([{ digit: number, points: points.trim() }]);
   });
 
   it.each([
@@ -146,7 +149,9 @@ describe('submitting', () => {
     add(target, '34', '20');
     target.selectSession('Close');
 
-    expect(target.submitQuestion()).toBe('Submit 2 bids with total amount ₹30 in Close session?');
+    expect(target.submitQuestion()).toBe(
+      'Submit 2 bids with total amount ₹30 on Sunrise Day in Close session?',
+    );
     expect(target.totalPoints).toBe(30n);
     target.submit();
 
@@ -163,5 +168,37 @@ describe('submitting', () => {
       expect.objectContaining({ points_action: '20', close_digit: '34' }),
     ]);
     expect(betting.pendingEntries).toEqual([]);
+  });
+});
+
+describe('a form for another market or game type', () => {
+  it('starts empty, keeps each list for its own form and sends only the one in front', async () => {
+    await withBalance('1000');
+    api.answer('set_bid_new.php', { success: '1', msg: 'Bids placed successfully' });
+    const sunrise = form('Jodi', 'Sunrise Day');
+    add(sunrise, '12', '10');
+
+    const harbour = form('Jodi', 'Harbour Night');
+    expect(betting.pendingEntries).toEqual([]);
+    const sunrisePana = form('Double Pana', 'Sunrise Day');
+    expect(betting.pendingEntries).toEqual([]);
+    add(sunrisePana, '123', '30');
+
+    harbour.show();
+    expect(harbour.submitQuestion()).toBeUndefined();
+    expect(messages().at(-1)).toBe('Please add at least one bid');
+    add(harbour, '45', '20');
+    expect(harbour.submitQuestion()).toBe(
+      'Submit 1 bids with total amount ₹20 on Harbour Night in Open session?',
+    );
+    harbour.submit();
+    await vi.waitFor(() => expect(betting.isSubmitting).toBe(false));
+    const { bids } = api.lastBody('set_bid_new.php') as { bids: Record<string, string>[] };
+    expect(bids).toEqual([expect.objectContaining({ game_name: 'Harbour Night', open_digit: '45' })]);
+
+    sunrise.show();
+    expect(betting.pendingEntries).toEqual([{ digit: '12', points: '10' }]);
+    sunrisePana.show();
+    expect(betting.pendingEntries).toEqual([{ digit: '123', points: '30' }]);
   });
 });

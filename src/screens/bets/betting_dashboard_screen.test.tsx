@@ -67,7 +67,9 @@ describe('the betting dashboard form', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'SUBMIT' }));
     const dialog = page.getByTestId('confirm-submission');
-    await expect.element(dialog).toHaveTextContent('Submit 2 bids with total amount ₹30 in Open session?');
+    await expect
+      .element(dialog)
+      .toHaveTextContent('Submit 2 bids with total amount ₹30 on Sunrise Day in Open session?');
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     await expect.element(dialog).not.toBeInTheDocument();
     expect(api.callsTo('set_bid_new.php')).toEqual([]);

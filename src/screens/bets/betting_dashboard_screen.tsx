@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { spPanas, isSinglePana } from '../../app/constants/pana_tables';
 import { BettingController } from '../../app/controllers/betting_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { compareAmounts, parseBalance, parseWholeNumber } from '../../app/models/decimal_amount';
+import { compareAmounts, parseBalance, readWholePoints } from '../../app/models/decimal_amount';
 import { appNavigator } from '../../framework/navigator';
+import { useIsTopEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { BetBackButton, BetIcon } from '../../widgets/bet_form';
@@ -15,7 +16,7 @@ import './betting_dashboard_screen.css';
 export type FormSession = 'Open' | 'Close';
 
 /** Unreadable points count as 0. */
-const wholePoints = (text: string) => parseWholeNumber(text) ?? 0n;
+const wholePoints = (text: string) => readWholePoints(text) ?? 0n;
 
 /** The balance as the wallet gives it when it reads as a number, else 0. */
 function balanceText(text: string): string {
@@ -45,6 +46,12 @@ export class BettingDashboardForm {
       selectDigit: action,
       add: action,
     });
+    this.show();
+  }
+
+  /** This form is the one in front: the pending entries listed and sent are its own. */
+  show(): void {
+    this.betting.openForm(this.marketName, this.bettingType);
   }
 
   get usesDigitGrid(): boolean {
@@ -71,6 +78,7 @@ export class BettingDashboardForm {
       showFormError(failure);
       return false;
     }
+    this.betting.setPoints(this.betting.points.trim());
     this.betting.addEntry();
     this.selectedDigit = '';
     showSnackbar({
@@ -95,7 +103,7 @@ export class BettingDashboardForm {
       showFormError(`Insufficient wallet balance. Required: ₹${total}, Available: ₹${available}`);
       return undefined;
     }
-    return `Submit ${entries.length} bids with total amount ₹${total} in ${this.selectedSession} session?`;
+    return `Submit ${entries.length} bids with total amount ₹${total} on ${this.marketName.trim()} in ${this.selectedSession} session?`;
   }
 
   /** Sent as the form received them: the market name untrimmed. */
@@ -104,11 +112,12 @@ export class BettingDashboardForm {
   }
 
   private addFailure(): string | undefined {
-    const { jodiDigit, points } = this.betting;
+    const { jodiDigit } = this.betting;
+    const points = this.betting.points.trim();
     if (this.usesDigitGrid ? this.selectedDigit === '' : jodiDigit === '')
       return this.usesDigitGrid ? 'Please select a digit' : 'Please enter jodi digit';
     if (points === '') return 'Please enter points';
-    const value = parseWholeNumber(points);
+    const value = readWholePoints(points);
     if (value === undefined || value <= 0n) return 'Please enter valid points amount';
     if (value < 10n || value > 50000n) return 'Points must be between ₹10 and ₹50,000';
     if (!this.usesDigitGrid) {
@@ -333,6 +342,10 @@ export function BettingDashboardScreen({
   bettingType: string;
 }) {
   const [form] = useState(() => new BettingDashboardForm(marketName, bettingType));
+  const inFront = useIsTopEntry();
+  useEffect(() => {
+    if (inFront) form.show();
+  }, [form, inFront]);
   // The fields start empty on every opening; pending bids stay with the controller.
   useEffect(() => {
     form.betting.setJodiDigit('');

@@ -119,7 +119,9 @@ describe('adding: the checks in order, the first failure wins and nothing change
     ['12.5', 1, '12.5', 'Minimum bid amount is ₹10'],
     ['abc', 1, 'abc', 'Minimum bid amount is ₹10'],
     ['-50', 1, '-50', 'Minimum bid amount is ₹10'],
-    ['more digits than 64 bits hold', 1, '99999999999999999999', 'Minimum bid amount is ₹10'],
+    ['+20', 1, '+20', 'Minimum bid amount is ₹10'],
+    ['1e3', 1, '1e3', 'Minimum bid amount is ₹10'],
+    ['more digits than 64 bits hold', 1, '99999999999999999999', 'Maximum bid amount is ₹50,000'],
     ['50001', 1, '50001', 'Maximum bid amount is ₹50,000'],
     ['201 times five above 1000', 1, '201', 'Insufficient wallet balance'],
   ] as const)('Odd Even, %s', async (_, group, amount, message) => {

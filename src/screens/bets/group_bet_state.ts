@@ -8,7 +8,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { AuthController } from '../../app/controllers/auth_controller';
 import { BidSubmission, type SubmissionOutcome } from '../../app/controllers/bid_submission';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { compareAmounts, parseBalance, parseWholeNumber } from '../../app/models/decimal_amount';
+import { compareAmounts, parseBalance, readWholePoints } from '../../app/models/decimal_amount';
 import {
   bySession,
   marketBidRecord,
@@ -126,7 +126,7 @@ export abstract class GroupBetState {
 
   /** The listed amounts as whole numbers; every listed amount passed the add checks. */
   get totalPoints(): bigint {
-    return this.bids.reduce((sum, bid) => sum + (parseWholeNumber(bid.amount) ?? 0n), 0n);
+    return this.bids.reduce((sum, bid) => sum + (readWholePoints(bid.amount) ?? 0n), 0n);
   }
 
   setAmountText(text: string): void {
@@ -151,7 +151,8 @@ export abstract class GroupBetState {
   ): boolean {
     if (this.isLoading) return false;
     const amount = this.amountText.trim();
-    const value = parseWholeNumber(amount);
+    // "+20" or "1e3" would be listed here and then refused by the server for the whole list.
+    const value = readWholePoints(amount);
     const failure =
       amount === ''
         ? groupMessages.missingAmount

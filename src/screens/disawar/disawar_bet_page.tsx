@@ -14,9 +14,8 @@ import {
   EmptyBids,
   PointsField,
   SectionLabel,
-  SessionDropdown,
-  SuggestionField,
 } from '../../widgets/bet_form';
+import { DropDown, SuggestionField } from '../../widgets/choice_list';
 import { BetEntryState, betText, type BetGame } from '../bets/bet_entry_state';
 import './disawar.css';
 
@@ -30,18 +29,18 @@ export interface DisawarBetGame extends BetGame<DisawarBidRecord> {
 
 type Part = { state: BetEntryState; game: DisawarBetGame };
 
-const typeDot = () => '#4CAF50';
+const typeDot = () => <span className="bet-dot" style={{ background: '#4CAF50' }} />;
 
 const GameTypePicker = ({ game }: { game: DisawarBetGame }) => (
   <div className="bet-form-block">
     <SectionLabel>Game Type</SectionLabel>
-    <SessionDropdown
+    <DropDown
       label="Game Type"
       options={[game.gameType]}
       selected={game.gameType}
       onSelect={() => undefined}
       hint="Select"
-      dotColour={game.picksFromList ? null : typeDot}
+      decorate={game.picksFromList ? undefined : typeDot}
     />
   </div>
 );
@@ -53,16 +52,13 @@ const NumberPicker = observer(function NumberPicker({ state, game }: Part) {
     <div className="bet-form-block">
       <SectionLabel>{caption}</SectionLabel>
       {game.picksFromList ? (
-        <div className="disawar-jodi-picker">
-          <SessionDropdown
-            label={caption}
-            options={field.suggestions}
-            selected={state.fieldTexts[0]}
-            onSelect={(jodi) => state.setFieldText(0, jodi)}
-            hint={field.hint}
-            dotColour={null}
-          />
-        </div>
+        <DropDown
+          label={caption}
+          options={field.suggestions}
+          selected={state.fieldTexts[0]}
+          onSelect={(jodi) => state.setFieldText(0, jodi)}
+          hint={field.hint}
+        />
       ) : (
         <SuggestionField
           label={caption}
