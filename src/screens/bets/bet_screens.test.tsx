@@ -45,14 +45,15 @@ async function open(screen: ReactElement, args?: unknown) {
 }
 
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-const options = () => [...document.querySelectorAll('.bet-suggest__item')].map((item) => item.textContent);
+const suggestionField = (name: string) => page.getByRole('combobox', { name, exact: true });
+const options = () => [...document.querySelectorAll('.choice-list__option')].map((item) => item.textContent);
 
 describe('the suggestion field', () => {
   it('offers every jodi holding the typed digit, in order, and keyboard Done takes the highlighted one', async () => {
     await open(<JodiScreen gameName="Sunrise Day" sessionStatus="Open Session" />);
-    await userEvent.click(field('JODI'));
+    await userEvent.click(suggestionField('JODI'));
     expect(options()).toHaveLength(100);
-    await userEvent.type(field('JODI'), '1');
+    await userEvent.type(suggestionField('JODI'), '1');
     expect(options()).toEqual([
       '01',
       '10',
@@ -75,19 +76,19 @@ describe('the suggestion field', () => {
       '91',
     ]);
     await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}');
-    await expect.element(field('JODI')).toHaveValue('11');
+    await expect.element(suggestionField('JODI')).toHaveValue('11');
     expect(options()).toEqual([]);
   });
 
   it('takes at most its length, and a tapped suggestion fills the field', async () => {
     await open(<HalfSangamAScreen gameName="Sunrise Day" />);
-    await userEvent.type(field('Open Pana'), '1200');
-    await expect.element(field('Open Pana')).toHaveValue('120');
-    await userEvent.clear(field('Open Pana'));
-    await userEvent.type(field('Open Pana'), '00');
+    await userEvent.type(suggestionField('Open Pana'), '1200');
+    await expect.element(suggestionField('Open Pana')).toHaveValue('120');
+    await userEvent.clear(suggestionField('Open Pana'));
+    await userEvent.type(suggestionField('Open Pana'), '00');
     expect(options()).toEqual(['100', '200', '300', '400', '500', '600', '800', '700', '900', '000']);
     await page.getByRole('option', { name: '700' }).click();
-    await expect.element(field('Open Pana')).toHaveValue('700');
+    await expect.element(suggestionField('Open Pana')).toHaveValue('700');
   });
 });
 
@@ -95,14 +96,14 @@ describe('the bet entry page', () => {
   it('shows the bottom bar only with bids, rounds the total and follows the wallet', async () => {
     await open(<SingleDigitScreen gameName="sunrise day" sessionStatus="Close Session" />);
     await expect.element(page.getByRole('heading', { name: 'SUNRISE DAY' })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: 'Session' })).toHaveTextContent('CLOSE');
+    await expect.element(page.getByRole('combobox', { name: 'Session: CLOSE' })).toHaveTextContent('CLOSE');
     expect(document.querySelector('[data-testid="bet-bottom-bar"]')).toBeNull();
-    await userEvent.fill(field('Single Digit'), '4');
+    await userEvent.fill(suggestionField('Single Digit'), '4');
     await userEvent.fill(field('Enter Points'), '10.5');
     await page.getByRole('button', { name: 'ADD BID' }).click();
     await expect.element(page.getByTestId('bid-total')).toHaveTextContent('11');
     await expect.element(page.getByTestId('bid-row')).toHaveTextContent('CLOSE');
-    await expect.element(field('Single Digit')).toHaveValue('');
+    await expect.element(suggestionField('Single Digit')).toHaveValue('');
 
     api.answer('get_wallet.php', { success: '1', data: { wallet: '480.00' } });
     await registry.find(WalletController).fetchWallet();
@@ -143,7 +144,7 @@ describe('the game-type menu', () => {
     ]);
     await page.getByRole('button', { name: 'Triple Pana' }).click();
     expect(appNavigator.current?.name).toBe('TriplePanaScreen');
-    await expect.element(page.getByRole('button', { name: 'Session' })).toHaveTextContent('CLOSE');
+    await expect.element(page.getByRole('combobox', { name: 'Session: CLOSE' })).toHaveTextContent('CLOSE');
   });
 
   const elevenTiles = [

@@ -330,18 +330,22 @@ describe('the Gali - Disawar bid entry pages', () => {
 
   it('picks a jodi from the hundred, lists it, and shows "Select" again', async () => {
     await open(<DisawarJodiScreen gameName="Lakeview Gali" />);
-    await page.getByRole('button', { name: 'Jodi Digit' }).click();
+    await page.getByRole('combobox', { name: 'Jodi Digit' }).click();
     const options = page.getByRole('listbox', { name: 'Jodi Digit' }).getByRole('option');
     await expect.element(options.first()).toHaveTextContent('00');
     expect(options.all()).toHaveLength(100);
+    // A press alone is the start of a swipe: it chooses nothing and the list stays.
     options
-      .nth(47)
+      .nth(12)
       .element()
-      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }));
+    await expect.element(page.getByRole('combobox', { name: 'Jodi Digit' })).toHaveTextContent('Select');
+    await options.nth(47).click();
+    await expect.element(page.getByRole('combobox', { name: 'Jodi Digit: 47' })).toBeVisible();
     await page.getByLabelText('Enter Points').fill('100');
     await page.getByRole('button', { name: 'ADD BID' }).click();
     await expect.element(page.getByTestId('bid-row')).toHaveTextContent('47Jodi₹100');
-    await expect.element(page.getByRole('button', { name: 'Jodi Digit' })).toHaveTextContent('Select');
+    await expect.element(page.getByRole('combobox', { name: 'Jodi Digit' })).toHaveTextContent('Select');
 
     await page.getByRole('button', { name: 'Remove 47' }).click();
     await expect.element(page.getByTestId('bet-bottom-bar')).not.toBeInTheDocument();
@@ -350,7 +354,7 @@ describe('the Gali - Disawar bid entry pages', () => {
   it('scrolls a list longer than the screen to its last bid, clear of the bottom bar', async () => {
     await open(<LeftDigitScreen gameName="Lakeview Gali" />);
     for (let digit = 0; digit <= 9; digit++) {
-      await page.getByRole('textbox', { name: 'Left Digit' }).fill(String(digit));
+      await page.getByRole('combobox', { name: 'Left Digit' }).fill(String(digit));
       await page.getByLabelText('Enter Points').fill('10');
       await page.getByRole('button', { name: 'ADD BID' }).click();
     }
@@ -369,7 +373,7 @@ describe('the Gali - Disawar bid entry pages', () => {
 
   it('suggests the digits that hold the typed text', async () => {
     await open(<LeftDigitScreen gameName="Lakeview Gali" />);
-    const field = page.getByRole('textbox', { name: 'Left Digit' });
+    const field = page.getByRole('combobox', { name: 'Left Digit' });
     await field.click();
     const suggestions = page.getByRole('listbox', { name: 'Left Digit suggestions' }).getByRole('option');
     await expect.element(suggestions.first()).toHaveTextContent('0');
