@@ -28,7 +28,7 @@ async function openMenu(page: Page) {
 
 async function addBid(page: Page, numbers: Record<string, string>, points: string) {
   for (const [label, value] of Object.entries(numbers))
-    await topPage(page).getByRole('textbox', { name: label, exact: true }).fill(value);
+    await topPage(page).getByRole('combobox', { name: label, exact: true }).fill(value);
   await topPage(page).getByRole('textbox', { name: 'Enter Points' }).fill(points);
   await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
 }

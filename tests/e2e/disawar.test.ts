@@ -90,8 +90,8 @@ test('a Jodi and a left-digit bid go through, each with the dialog and a lower b
 
   await topPage(page).getByText('JODI', { exact: true }).click();
   await expectRoute(page, 'DisawarJodiScreen');
-  await topPage(page).getByRole('button', { name: 'Jodi Digit' }).click();
-  await topPage(page).getByRole('option', { name: '47' }).dispatchEvent('pointerdown');
+  await topPage(page).getByRole('combobox', { name: 'Jodi Digit' }).click();
+  await topPage(page).getByRole('option', { name: '47' }).click();
   await topPage(page).getByLabel('Enter Points').fill('100');
   await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
   await topPage(page).getByRole('button', { name: 'SUBMIT' }).dblclick();
@@ -105,7 +105,7 @@ test('a Jodi and a left-digit bid go through, each with the dialog and a lower b
   await expectRoute(page, 'GameScreen');
   await topPage(page).getByText('Left Digit', { exact: true }).click();
   await expectRoute(page, 'LeftDigitScreen');
-  await topPage(page).getByRole('textbox', { name: 'Left Digit' }).fill('7');
+  await topPage(page).getByRole('combobox', { name: 'Left Digit' }).fill('7');
   await topPage(page).getByLabel('Enter Points').fill('50');
   await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
   await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
@@ -123,7 +123,7 @@ test('a refused or failing submission keeps the list for another try', async ({ 
   await openDisawar(page);
   await topPage(page).getByText('Lakeview Gali').click();
   await topPage(page).getByText('Right Digit', { exact: true }).click();
-  await topPage(page).getByRole('textbox', { name: 'Right Digit' }).fill('3');
+  await topPage(page).getByRole('combobox', { name: 'Right Digit' }).fill('3');
   await topPage(page).getByLabel('Enter Points').fill('20');
   await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
 

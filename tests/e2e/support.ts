@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { e2eBackendUrl } from './ports';
 
 export const accounts = {
@@ -160,4 +160,21 @@ export async function pickFirstOfEarlierMonth(page: Page, monthsBack: number): P
     .click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   return target;
+}
+
+/** A finger's swipe over `target`: touch events through the DevTools protocol, `dy` pixels upwards. */
+export async function swipeUp(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe over');
+  const x = box.x + box.width / 2;
+  const startY = box.y + box.height - 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: startY - (dy * step) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
