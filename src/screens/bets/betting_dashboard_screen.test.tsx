@@ -102,6 +102,24 @@ describe('the betting dashboard form', () => {
     expect(rows()).toBe(1);
   });
 
+  it('opened for a second market starts empty, and the first shows its own entries again', async () => {
+    await open({ marketName: 'Sunrise Day', gameType: 'Jodi' });
+    await userEvent.fill(page.getByRole('textbox', { name: 'Jodi Digits' }), '12');
+    await userEvent.fill(page.getByRole('textbox', { name: 'Points' }), '10');
+    await userEvent.click(page.getByRole('button', { name: 'ADD' }));
+    expect(rows()).toBe(1);
+
+    void appNavigator.toNamed('/betting-dashboard', { marketName: 'Harbour Night', gameType: 'Jodi' });
+    const top = () => document.querySelector('.nav-page:last-child')!;
+    await expect.poll(() => top().textContent).toContain('Harbour Night');
+    await expect.poll(() => top().textContent).toContain('No Betting Added.!');
+    expect(top().querySelectorAll('[data-testid="pending-row"]')).toHaveLength(0);
+
+    appNavigator.back();
+    await expect.poll(() => top().querySelectorAll('[data-testid="pending-row"]').length).toBe(1);
+    expect(betting.pendingEntries).toEqual([{ digit: '12', points: '10' }]);
+  });
+
   it('offers the Single Pana numbers in a drop-down, and a plain text argument names both', async () => {
     await open('Single Pana');
     const select = page.getByRole('combobox', { name: 'Single Pana Number' });

@@ -6,7 +6,7 @@ import { BettingController } from '../../app/controllers/betting_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { compareAmounts, parseBalance, readWholePoints } from '../../app/models/decimal_amount';
 import { appNavigator } from '../../framework/navigator';
-import { useIsTopEntry } from '../../framework/page_context';
+import { useStackEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { BetBackButton, BetIcon } from '../../widgets/bet_form';
@@ -342,10 +342,14 @@ export function BettingDashboardScreen({
   bettingType: string;
 }) {
   const [form] = useState(() => new BettingDashboardForm(marketName, bettingType));
-  const inFront = useIsTopEntry();
+  const entry = useStackEntry();
+  // Back in front after a form for another market closed: its own entries are the pending ones again.
   useEffect(() => {
-    if (inFront) form.show();
-  }, [form, inFront]);
+    const stop = appNavigator.onRouting(() => {
+      if (entry !== undefined && appNavigator.current?.id === entry.id) form.show();
+    });
+    return () => void stop();
+  }, [form, entry]);
   // The fields start empty on every opening; pending bids stay with the controller.
   useEffect(() => {
     form.betting.setJodiDigit('');
