@@ -136,9 +136,9 @@ test('screenshots of the menu and every list-form game at phone size', async ({ 
   for (const game of games) {
     await topPage(page).getByRole('button', { name: game, exact: true }).click();
     await expect(topPage(page).locator('.bet-top-bar__chip')).toHaveText(game);
-    const field = topPage(page).locator('.bet-suggest input').first();
+    const field = topPage(page).locator('input[role="combobox"]').first();
     await field.click();
-    await expect(topPage(page).locator('.bet-suggest__list')).toBeVisible();
+    await expect(topPage(page).getByRole('listbox')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: info.outputPath(`${game.replaceAll(' ', '-').toLowerCase()}.png`) });
     await pressBack(page);
