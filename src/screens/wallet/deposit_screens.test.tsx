@@ -363,21 +363,27 @@ describe('DepositHistoryScreen', () => {
     ],
   };
 
+  // Counted, not read: a change in what a row shows then fails only the test of that.
+  const drawnRows = () => document.querySelectorAll('.deposit-row').length;
+
   it('asks for the last 30 days and shows each deposit as a credit of its type', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 15, 9, 0));
     post.mockResolvedValue(reply(200, rows));
     await open(<DepositHistoryScreen />);
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
     expect(post).toHaveBeenCalledWith('deposit_history.php', {
       phone_number: '9876543210',
       date1: '2024-02-14',
       date2: '2024-03-15',
     });
+    expect([...document.querySelectorAll('.deposit-row__type')].map((type) => type.textContent)).toEqual([
+      'UPI DEPOSIT',
+      'CREDIT',
+    ]);
     await expect.element(page.getByText('+₹500')).toBeVisible();
     await expect.element(page.getByText('Bank DEPOSIT by UPI')).toBeVisible();
     await expect.element(page.getByText('2024-03-10 10:00:00')).toBeVisible();
-    await expect.element(page.getByText('CREDIT', { exact: true })).toBeVisible();
     await expect.element(page.getByText('+₹250')).toBeVisible();
     expect(document.querySelectorAll('.deposit-row__remark')).toHaveLength(1);
   });
@@ -393,11 +399,11 @@ describe('DepositHistoryScreen', () => {
       .mockResolvedValueOnce(answer)
       .mockResolvedValueOnce(reply(200, rows));
     await open(<DepositHistoryScreen />);
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect.element(page.getByText('No Deposits Found')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
   });
 
   it('keeps the cards after a status other than 200 and empties the list when the request fails', async () => {
@@ -406,10 +412,10 @@ describe('DepositHistoryScreen', () => {
       .mockResolvedValueOnce(reply(500, { success: '0' }))
       .mockRejectedValueOnce(networkError(new Error('Failed to fetch')));
     await open(<DepositHistoryScreen />);
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
     await page.getByRole('button', { name: 'Filter' }).click();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect.element(page.getByText('No Deposits Found')).toBeVisible();
   });
@@ -419,10 +425,10 @@ describe('DepositHistoryScreen', () => {
     post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(reply(200, rows));
     await open(<DepositHistoryScreen />);
     await page.getByRole('button', { name: 'Filter' }).click();
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
     slow.resolve(reply(200, { success: '1', data: [] }));
     await slow.promise;
-    await expect.element(page.getByText('UPI DEPOSIT')).toBeVisible();
+    await expect.poll(drawnRows).toBe(2);
   });
 
   it('sends an empty phone number when nobody is signed in', async () => {
