@@ -17,6 +17,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${e2eAppPort}`,
     launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+    // A missing element fails in seconds rather than at the end of the test's minute.
+    actionTimeout: 10_000,
     trace: 'off',
   },
   projects: [{ name: 'phone' }],

@@ -512,9 +512,9 @@ describe('withdrawals', () => {
   });
 
   it('filters both histories by the "yyyy-MM-dd" range and refuses another date form', async () => {
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await ask('1000');
+    // The day the stand-in booked it on, which a run crossing midnight does not change.
+    const day = (await list('get_request_history.php'))[0].date.slice(0, 10);
     expect(await list('get_request_history.php', { date1: day, date2: day })).toHaveLength(1);
     expect((await list('get_wallet_history.php', { date1: day, date2: day })).length).toBeGreaterThan(0);
     const refused = await read(

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectRoute,
-  forceReply,
-  pressBack,
-  receivedRequests,
-  settle,
-  topPage,
-  startAsPlayer,
-} from './support';
+import { expectRoute, forceReply, pressBack, receivedRequests, topPage, startAsPlayer } from './support';
 
 // The stand-in's markets follow the clock: this one always has its open session ahead.
 const market = 'Sunrise Day';
@@ -119,11 +111,11 @@ test('a list over the balance is refused and kept; a refused submission keeps th
   await expect(topPage(page).getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
 });
 
-test('screenshots of the menu and every list-form game at phone size', async ({ page }, info) => {
+test('the menu shows its games in order under a green chip, and each list-form game offers its numbers', async ({
+  page,
+}) => {
   await openMenu(page);
-  await settle(page);
-  await page.screenshot({ path: info.outputPath('menu.png') });
-  const games = [
+  const tiles = [
     'Single Digit',
     'JODI',
     'Single Pana',
@@ -132,15 +124,19 @@ test('screenshots of the menu and every list-form game at phone size', async ({ 
     'Half Sangam A',
     'Half Sangam B',
     'Full Sangam',
+    'SP DP TP',
+    'Odd Even',
+    'Red Bracket',
   ];
-  for (const game of games) {
+  await expect(topPage(page).locator('.game-tile__title')).toHaveText(tiles);
+  await expect(topPage(page).getByTestId('menu-session-chip')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  // The list-form games, the first eight.
+  for (const game of tiles.slice(0, 8)) {
     await topPage(page).getByRole('button', { name: game, exact: true }).click();
     await expect(topPage(page).locator('.bet-top-bar__chip')).toHaveText(game);
     const field = topPage(page).locator('input[role="combobox"]').first();
     await field.click();
     await expect(topPage(page).getByRole('listbox')).toBeVisible();
-    await settle(page);
-    await page.screenshot({ path: info.outputPath(`${game.replaceAll(' ', '-').toLowerCase()}.png`) });
     await pressBack(page);
     await expectRoute(page, '/sovel-pandri');
   }

@@ -4,7 +4,9 @@ import {
   expectRoute,
   failNext,
   forceReply,
+  openingRange,
   pickFirstOfEarlierMonth,
+  receivedAt,
   pressBack,
   receivedRequests,
   shortDay,
@@ -31,7 +33,7 @@ test('the game list offers open games and answers a closed one with its dialog',
   await expectRoute(page, '/disawar');
 });
 
-test('a chart opens its weeks, the newest on top', async ({ page }) => {
+test('a chart opens its weeks, the newest on top', async ({ page, request }) => {
   await openDisawar(page);
   await topPage(page).getByText('Charts', { exact: true }).click();
   await expectRoute(page, 'DisawarChartScreen');
@@ -40,7 +42,9 @@ test('a chart opens its weeks, the newest on top', async ({ page }) => {
   const tables = topPage(page).locator('table');
   await expect(tables.first()).toBeVisible();
   expect(await tables.count()).toBeGreaterThan(6);
-  await expect(tables.first()).toContainText(`(${shortDay(new Date())}`);
+  await expect(tables.first()).toContainText(
+    `(${shortDay(await receivedAt(request, 'get_galidisawar_chart.php'))}`,
+  );
   await pressBack(page);
   await expectRoute(page, 'DisawarChartScreen');
 });
@@ -52,11 +56,12 @@ test('a wider range of the bid history brings in older bids', async ({ page, req
   const cards = topPage(page).locator('article');
   await expect(cards).toHaveCount(6);
 
-  const target = await pickFirstOfEarlierMonth(page, 1);
+  const opening = await openingRange(request, 'get_galidisawar_bid_history.php');
+  const target = await pickFirstOfEarlierMonth(page, opening.from, 1);
   await topPage(page).getByRole('button', { name: 'Filter' }).click();
   await expect(cards).toHaveCount(9);
   const sent = (await receivedRequests(request, 'get_galidisawar_bid_history.php')).at(-1);
-  expect(sent?.fields).toMatchObject({ date1: dayKey(target), date2: dayKey(new Date()) });
+  expect(sent?.fields).toMatchObject({ date1: dayKey(target), date2: opening.date2 });
 });
 
 test('the winning history waits for "Filter" and keeps its cards through a failure', async ({

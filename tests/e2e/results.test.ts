@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { isRedBracketJodi } from '../../src/app/constants/red_bracket_jodis';
 import {
   accounts,
   dayKey,
   expectRoute,
+  openingRange,
   pickFirstOfEarlierMonth,
+  receivedAt,
   receivedRequests,
   shortDay,
   startAsPlayer,
@@ -19,7 +22,7 @@ async function openDrawerItem(page: Page, label: string) {
   await page.getByRole('navigation', { name: 'Menu' }).getByText(label, { exact: true }).click();
 }
 
-test('the charts list opens a market whose newest week comes first', async ({ page }) => {
+test('the charts list opens a market whose newest week comes first', async ({ page, request }) => {
   await openDrawerItem(page, 'Charts');
   await expectRoute(page, 'ChartsScreen');
   await topPage(page).getByPlaceholder('Search chart...').fill('sunrise');
@@ -30,9 +33,15 @@ test('the charts list opens a market whose newest week comes first', async ({ pa
   const tables = topPage(page).locator('table');
   await expect(tables.first()).toBeVisible();
   expect(await tables.count()).toBeGreaterThan(4);
-  const yesterday = new Date();
+  const yesterday = await receivedAt(request, 'get_game_chart.php');
   yesterday.setDate(yesterday.getDate() - 1);
   await expect(tables.first()).toContainText(`(${shortDay(yesterday)}`);
+  // A red-bracket jodi is drawn red, any other declared jodi in the plain ink.
+  const jodis = await topPage(page)
+    .locator('.chart-week__jodi')
+    .evaluateAll((cells) => cells.map((cell) => [cell.textContent ?? '', getComputedStyle(cell).color]));
+  for (const [jodi, colour] of jodis.filter(([jodi]) => /^\d\d$/.test(jodi)))
+    expect(colour, jodi).toBe(isRedBracketJodi(jodi) ? 'rgb(244, 67, 54)' : 'rgba(0, 0, 0, 0.867)');
 });
 
 test('a wider range of the winning history brings in an older win', async ({ page, request }) => {
@@ -43,7 +52,8 @@ test('a wider range of the winning history brings in an older win', async ({ pag
   await expect(cards).toHaveCount(2);
 
   // Two months before the opening From date: the win 38 days back falls inside.
-  const target = await pickFirstOfEarlierMonth(page, 2);
+  const opening = await openingRange(request, 'get_win_report.php');
+  const target = await pickFirstOfEarlierMonth(page, opening.from, 2);
   await expect(topPage(page).getByRole('button', { name: /From Date/ })).toContainText(
     `${shortDay(target)} ${target.getFullYear()}`,
   );
@@ -56,6 +66,6 @@ test('a wider range of the winning history brings in an older win', async ({ pag
   expect(sent?.fields).toMatchObject({
     phone_number: accounts.player.phone,
     date1: dayKey(target),
-    date2: dayKey(new Date()),
+    date2: opening.date2,
   });
 });

@@ -33,7 +33,6 @@ test('a profile saved while its request is slow keeps the e-mail', async ({ page
   const profile = topPage(page);
   await expect(profile.getByLabel('Full Name', { exact: true })).toHaveValue(accounts.player.name);
   await expect(profile.getByRole('button', { name: 'Update Profile' })).toBeDisabled();
-  await page.screenshot({ path: 'test-results/screens/profile-while-loading.png' });
   await profile.getByRole('button', { name: 'Update Profile' }).click();
   await expect(page.locator('.snackbar')).toContainText('Profile updated');
 
@@ -49,14 +48,12 @@ test('a hung login times out and leaves both forms usable', async ({ page, reque
   await topPage(page).getByText('Register', { exact: true }).click();
   await expectRoute(page, '/register');
   await expect(topPage(page).getByRole('button', { name: 'Continue' })).toBeEnabled();
-  await page.screenshot({ path: 'test-results/screens/register-while-login-hangs.png' });
   await pressBack(page);
   await expectRoute(page, '/login');
 
   await expect(page.locator('.snackbar')).toContainText('Network error: Request timed out after 5000 ms');
   const login = topPage(page);
   await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/login-after-time-out.png' });
   await login.getByRole('button', { name: 'Login' }).click();
   await expectRoute(page, '/main');
 });
@@ -72,8 +69,15 @@ test('the offline cover over an open dialog takes the touches', async ({ page, c
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/offline-over-dialog.png' });
-  await page.mouse.click(exit!.x + exit!.width / 2, exit!.y + exit!.height / 2);
+  const point = { x: exit!.x + exit!.width / 2, y: exit!.y + exit!.height / 2 };
+  // What a finger at the Exit button meets is the cover, drawn over the dialog.
+  expect(
+    await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.offline-cover') !== null,
+      point,
+    ),
+  ).toBe(true);
+  await page.mouse.click(point.x, point.y);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByTestId('dashboard-exit-dialog')).toHaveCount(0);
 
@@ -109,7 +113,6 @@ test('a failing wallet shows one error, and one back press leaves the page', asy
   const errors = page.locator('.snackbar');
   await expect(errors).toHaveCount(1);
   await expect(errors).toContainText('Error fetching wallet');
-  await page.screenshot({ path: 'test-results/screens/failing-wallet.png' });
   // Once it has gone nothing equal waits behind it, so the next back press is the page's.
   await expect(errors).toHaveCount(0);
   await pressBack(page);

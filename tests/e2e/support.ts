@@ -85,23 +85,6 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 
-/** Waits until no animation runs, in the document or in any shadow root, before a screenshot. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (const element of document.querySelectorAll('*'))
-      if (element.shadowRoot) roots.push(element.shadowRoot);
-    return roots.every((root) =>
-      root
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
-  });
-}
-
 /** Signs in from a fresh start: the splash leads to registration, which links to the login screen. */
 export async function signInFromFreshStart(page: Page, phone: string, password: string): Promise<void> {
   await page.goto('/');
@@ -134,12 +117,45 @@ export const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-
 /** "dd MMM", as the date-range bar and a chart week's heading write a day. */
 export const shortDay = (d: Date) => `${pad(d.getDate())} ${shortMonths[d.getMonth()]}`;
 
+/** A "yyyy-MM-dd" day as a local date. */
+export const parseDay = (text: string) => {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
+
 /**
- * Opens the From Date picker of a history, steps `monthsBack` months back from the opening From date
- * (thirty days ago) and picks the first of that month; the day picked.
+ * The range a history asked for when it opened (its first request with dates): the app's own days,
+ * so that a run crossing midnight still agrees with them.
  */
-export async function pickFirstOfEarlierMonth(page: Page, monthsBack: number): Promise<Date> {
-  const from = new Date(Date.now() - 2_592_000_000);
+export async function openingRange(
+  request: APIRequestContext,
+  endpoint: string,
+): Promise<{ from: Date; date2: string }> {
+  let fields: Record<string, string> | undefined;
+  await expect
+    .poll(async () => {
+      const sent = (await receivedRequests(request, endpoint)).find(
+        (entry) => (entry.fields as Record<string, string>).date1,
+      );
+      fields = sent?.fields as Record<string, string> | undefined;
+      return fields !== undefined;
+    })
+    .toBe(true);
+  return { from: parseDay(fields!.date1), date2: fields!.date2 };
+}
+
+/** When the stand-in received the endpoint's latest request: the moment its reply was made for. */
+export async function receivedAt(request: APIRequestContext, endpoint: string): Promise<Date> {
+  const sent = (await receivedRequests(request, endpoint)).at(-1);
+  expect(sent).toBeDefined();
+  return new Date(sent!.time);
+}
+
+/**
+ * Opens the From Date picker of a history, steps `monthsBack` months back from its opening From date
+ * `from` and picks the first of that month; the day picked.
+ */
+export async function pickFirstOfEarlierMonth(page: Page, from: Date, monthsBack: number): Promise<Date> {
   const target = new Date(from.getFullYear(), from.getMonth() - monthsBack, 1);
   await topPage(page)
     .getByRole('button', { name: /From Date/ })

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
+  dayKey,
   expectRoute,
   failNext,
   forceReply,
+  openingRange,
   pressBack,
   receivedRequests,
   topPage,
@@ -78,8 +80,9 @@ test('a player sets a UPI number and the bank account, asks for a withdrawal and
   const entry = page.locator('.passbook-card').first();
   await expect(entry).toContainText('Withdrawal request');
   await expect(entry).toContainText('DEBIT');
-  await expect(entry).toContainText('-₹1200');
   await expect(entry).toContainText('Balance: ₹4050');
+  await expect(entry.locator('.passbook-card__amount')).toHaveText('-₹1200');
+  await expect(entry.locator('.passbook-card__amount')).toHaveCSS('color', 'rgb(239, 68, 68)');
 });
 
 test('a withdrawal the server refuses says why and leaves the balance and the histories', async ({
@@ -113,7 +116,7 @@ test('a failing passbook keeps its rows and reports the failure', async ({ page,
 test('a date picked on the passbook is asked for at once', async ({ page, request }) => {
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(page.locator('.passbook-card').first()).toBeVisible();
-  const from = new Date(Date.now() - 2_592_000_000);
+  const { from, date2 } = await openingRange(request, 'get_wallet_history.php');
   const firstOfMonth = new Date(from.getFullYear(), from.getMonth(), 1);
   const asked = (await receivedRequests(request, 'get_wallet_history.php')).length;
 
@@ -129,11 +132,9 @@ test('a date picked on the passbook is asked for at once', async ({ page, reques
   await expect
     .poll(async () => (await receivedRequests(request, 'get_wallet_history.php')).length)
     .toBe(asked + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   expect((await receivedRequests(request, 'get_wallet_history.php')).at(-1)?.fields).toEqual({
     phone_number: accounts.player.phone,
-    date1: day(firstOfMonth),
-    date2: day(new Date()),
+    date1: dayKey(firstOfMonth),
+    date2,
   });
 });
