@@ -141,14 +141,17 @@ export function BidTableHeader({ columns }: { columns: readonly string[] }) {
 }
 
 /** One bid: its cells, then the remove button. */
+/** `locked` while the list is being submitted: what is sent is charged, so nothing leaves it meanwhile. */
 export function BidRow({
   cells,
   onRemove,
   removeLabel,
+  locked = false,
 }: {
   cells: ReactNode[];
   onRemove: () => void;
   removeLabel: string;
+  locked?: boolean;
 }) {
   return (
     <div className="bet-table__row" data-testid="bid-row">
@@ -157,7 +160,13 @@ export function BidRow({
           {cell}
         </span>
       ))}
-      <button type="button" className="bet-table__remove" aria-label={removeLabel} onClick={onRemove}>
+      <button
+        type="button"
+        className="bet-table__remove"
+        aria-label={removeLabel}
+        disabled={locked}
+        onClick={onRemove}
+      >
         <BetIcon name="close" />
       </button>
     </div>

@@ -13,6 +13,13 @@ describe('translation table', () => {
       'deposit_not_reported',
       'payment_reference',
       'send_report_again',
+      'bids_placed',
+      'bids_total',
+      'bids_not_placed',
+      'bids_outcome_unknown',
+      'submit_bids_again_title',
+      'submit_bids_again_text',
+      'submit_again',
     ]);
   });
 

@@ -260,6 +260,14 @@ export const en = {
     'Your payment went through but is not in your wallet yet. Send the report again; do not pay again.',
   payment_reference: 'Payment reference',
   send_report_again: 'Send Report Again',
+  bids_placed: 'Bids placed',
+  bids_total: 'Total: ₹',
+  bids_not_placed: 'Your bids were not placed. Your balance is ₹',
+  bids_outcome_unknown: 'We could not find out whether your bids were placed. Your bid history shows it.',
+  submit_bids_again_title: 'Submit these bids again?',
+  submit_bids_again_text:
+    'Whether your last submission of these bids went through is not known. Look at your bid history first: if they are there, submitting again places them twice.',
+  submit_again: 'Submit Again',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -526,6 +534,14 @@ export const hi: Translations = {
   deposit_not_reported: 'आपका भुगतान हो गया है, लेकिन अभी वॉलेट में नहीं जुड़ा। रिपोर्ट फिर से भेजें; दोबारा भुगतान न करें।',
   payment_reference: 'भुगतान संदर्भ',
   send_report_again: 'रिपोर्ट फिर से भेजें',
+  bids_placed: 'बिड लग गईं',
+  bids_total: 'कुल: ₹',
+  bids_not_placed: 'आपकी बिड नहीं लगीं। आपका बैलेंस है ₹',
+  bids_outcome_unknown: 'हम पता नहीं कर सके कि आपकी बिड लगीं या नहीं। आपका बिड इतिहास इसे दिखाता है।',
+  submit_bids_again_title: 'ये बिड फिर से सबमिट करें?',
+  submit_bids_again_text:
+    'पता नहीं कि इन बिड का पिछला सबमिशन पूरा हुआ या नहीं। पहले अपना बिड इतिहास देखें: अगर वे वहाँ हैं, तो फिर से सबमिट करने पर वे दो बार लगेंगी।',
+  submit_again: 'फिर से सबमिट करें',
 };
 
 export const mr: Translations = {
@@ -786,6 +802,14 @@ export const mr: Translations = {
   deposit_not_reported: 'तुमचे पेमेंट झाले आहे, पण अजून वॉलेटमध्ये जमा झाले नाही. अहवाल पुन्हा पाठवा; पुन्हा पेमेंट करू नका.',
   payment_reference: 'पेमेंट संदर्भ',
   send_report_again: 'अहवाल पुन्हा पाठवा',
+  bids_placed: 'बिड लागल्या',
+  bids_total: 'एकूण: ₹',
+  bids_not_placed: 'तुमच्या बिड लागल्या नाहीत. तुमची शिल्लक आहे ₹',
+  bids_outcome_unknown: 'तुमच्या बिड लागल्या की नाही हे आम्हाला कळू शकले नाही. तुमचा बिड इतिहास ते दाखवतो.',
+  submit_bids_again_title: 'या बिड पुन्हा सबमिट करायच्या?',
+  submit_bids_again_text:
+    'या बिडचे मागील सबमिशन पूर्ण झाले की नाही हे माहीत नाही. आधी तुमचा बिड इतिहास पाहा: त्या तिथे असतील तर पुन्हा सबमिट केल्याने त्या दोनदा लागतील.',
+  submit_again: 'पुन्हा सबमिट करा',
 };
 
 export const ta: Translations = {
@@ -1047,6 +1071,14 @@ export const ta: Translations = {
     'உங்கள் கட்டணம் செலுத்தப்பட்டது, ஆனால் இன்னும் வாலட்டில் சேர்க்கப்படவில்லை. அறிக்கையை மீண்டும் அனுப்பவும்; மீண்டும் செலுத்த வேண்டாம்.',
   payment_reference: 'கட்டணக் குறிப்பு',
   send_report_again: 'அறிக்கையை மீண்டும் அனுப்பு',
+  bids_placed: 'பிட்கள் வைக்கப்பட்டன',
+  bids_total: 'மொத்தம்: ₹',
+  bids_not_placed: 'உங்கள் பிட்கள் வைக்கப்படவில்லை. உங்கள் இருப்பு ₹',
+  bids_outcome_unknown: 'உங்கள் பிட்கள் வைக்கப்பட்டனவா என்று அறிய முடியவில்லை. உங்கள் பிட் வரலாறு அதைக் காட்டும்.',
+  submit_bids_again_title: 'இந்த பிட்களை மீண்டும் சமர்ப்பிக்கவா?',
+  submit_bids_again_text:
+    'இந்த பிட்களின் கடைசி சமர்ப்பிப்பு நிறைவேறியதா என்று தெரியவில்லை. முதலில் உங்கள் பிட் வரலாற்றைப் பாருங்கள்: அவை அங்கே இருந்தால், மீண்டும் சமர்ப்பித்தால் இரண்டு முறை வைக்கப்படும்.',
+  submit_again: 'மீண்டும் சமர்ப்பி',
 };
 
 export const te: Translations = {
@@ -1307,6 +1339,14 @@ export const te: Translations = {
   deposit_not_reported: 'మీ చెల్లింపు జరిగింది, కానీ ఇంకా వాలెట్‌లో జమ కాలేదు. నివేదికను మళ్లీ పంపండి; మళ్లీ చెల్లించవద్దు.',
   payment_reference: 'చెల్లింపు సూచిక',
   send_report_again: 'నివేదికను మళ్లీ పంపండి',
+  bids_placed: 'బిడ్లు వేయబడ్డాయి',
+  bids_total: 'మొత్తం: ₹',
+  bids_not_placed: 'మీ బిడ్లు వేయబడలేదు. మీ బ్యాలెన్స్ ₹',
+  bids_outcome_unknown: 'మీ బిడ్లు వేయబడ్డాయో లేదో మేము తెలుసుకోలేకపోయాము. మీ బిడ్ చరిత్ర దాన్ని చూపిస్తుంది.',
+  submit_bids_again_title: 'ఈ బిడ్లను మళ్ళీ సమర్పించాలా?',
+  submit_bids_again_text:
+    'ఈ బిడ్ల చివరి సమర్పణ పూర్తయిందో లేదో తెలియదు. ముందు మీ బిడ్ చరిత్రను చూడండి: అవి అక్కడ ఉంటే, మళ్ళీ సమర్పిస్తే అవి రెండుసార్లు వేయబడతాయి.',
+  submit_again: 'మళ్ళీ సమర్పించు',
 };
 
 /** Locale tag to table, in the order en_US, hi_IN, ta_IN, te_IN, mr_IN. */

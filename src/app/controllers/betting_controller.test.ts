@@ -107,10 +107,10 @@ describe('submitBids', () => {
     ['"0" with "message"', { success: '0', message: 'Market closed' }, 'Error', 'Market closed', 1],
     ['"0" without a message', { success: '0' }, 'Error', 'Failed to place bids', 1],
     [
-      'a failure',
+      'a failure that nothing could be checked against',
       networkFailure('Server error: 500 - boom'),
       'Error',
-      'Network error: Server error: 500 - boom',
+      'We could not find out whether your bids were placed. Your bid history shows it.',
       1,
     ],
   ])('a reply of %s, %o: %s "%s"', async (_case, answer, title, message, entriesLeft) => {
@@ -174,7 +174,7 @@ describe('submitBids', () => {
 
     await betting.submitBids('Sunrise', 'Jodi', 'Open');
 
-    expect(shown()[0]).toEqual(
+    expect(shown()).toContainEqual(
       expect.objectContaining({ title: 'Success', message: 'Bids placed successfully' }),
     );
     expect(betting.pendingEntries).toEqual([]);
@@ -182,7 +182,7 @@ describe('submitBids', () => {
 });
 
 describe('submitBids while the request runs', () => {
-  it('is single-flight, and an accepted list empties only the entries it sent', async () => {
+  it('is single-flight, and takes no entry and loses none while it runs', async () => {
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
     const betting = withEntries(['3', '10'], ['7', '20']);
@@ -193,15 +193,17 @@ describe('submitBids while the request runs', () => {
     betting.setJodiDigit('9');
     betting.setPoints('30');
     betting.addEntry();
+    betting.removeEntry(0);
+    expect(betting.pendingEntries).toHaveLength(2);
     reply.resolve({ success: '1' });
     await first;
 
     expect(api.callsTo('set_bid_new.php')).toHaveLength(1);
-    expect(betting.pendingEntries).toEqual([{ digit: '9', points: '30' }]);
+    expect(betting.pendingEntries).toEqual([]);
     expect(betting.isSubmitting).toBe(false);
   });
 
-  it('an accepted list still refreshes the wallet after the form has closed, and shows nothing', async () => {
+  it('an accepted list still refreshes the wallet after the form has closed, and tells it by snackbar', async () => {
     const reply = deferred<ApiReply>();
     api
       .answer('set_bid_new.php', reply.promise)
@@ -221,7 +223,7 @@ describe('submitBids while the request runs', () => {
     await done;
 
     await vi.waitFor(() => expect(wallet.walletBalance).toBe('70'));
-    expect(shown().filter((request) => request.title === 'Success')).toEqual([]);
+    expect(shown()).toContainEqual(expect.objectContaining({ title: 'Bids placed', message: 'Total: ₹10' }));
   });
 });
 

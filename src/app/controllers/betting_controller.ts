@@ -7,7 +7,10 @@ import { BidModel } from '../models/bid_model';
 import { jsonText } from '../models/json_value';
 import { payloadRows } from '../models/reply_payload';
 import { ApiService, isSuccessTextForm, replyMessage } from '../services/api_service';
-import { runMoneyRequest } from '../services/money_request';
+import { parseBalance, sumAmounts } from '../models/decimal_amount';
+import { sessionBidRecord } from '../models/market_bid_record';
+import { marketBidHistory } from './bid_outcome';
+import { BidSubmission, type SubmissionOutcome } from './bid_submission';
 import { AuthController } from './auth_controller';
 import { WalletController } from './wallet_controller';
 
@@ -23,8 +26,6 @@ const formKey = (marketName: string, gameType: string) => JSON.stringify([market
 export class BettingController {
   /** True while `fetchMyBids` runs. */
   isLoading = false;
-  /** True while `submitBids` sends; the form hides its button meanwhile. */
-  isSubmitting = false;
   /** The last bid history, in the server's order. */
   bids: readonly BidModel[] = [];
   /** The pending entries of every form opened, by its market and game type. */
@@ -38,6 +39,11 @@ export class BettingController {
   private readonly _auth: AuthController;
   /** A history reply overtaken by a newer range, or landing after removal, changes nothing. */
   private readonly _replies = new ReplyGuard();
+  /** The form's submission; it finds the wallet when it needs it, and works on without one. */
+  private readonly _submission = new BidSubmission(
+    () => registry.maybeFind(WalletController),
+    () => Promise.resolve(),
+  );
 
   constructor(
     api: ApiService = registry.find(ApiService),
@@ -47,7 +53,7 @@ export class BettingController {
     this._auth = auth;
     makeObservable<BettingController, '_pendingByForm' | '_formKey'>(this, {
       isLoading: observable,
-      isSubmitting: observable,
+      isSubmitting: computed,
       bids: observableRef,
       _pendingByForm: observableRef,
       _formKey: observable,
@@ -64,6 +70,12 @@ export class BettingController {
 
   onClose(): void {
     this._replies.close();
+    this._submission.close();
+  }
+
+  /** True while `submitBids` sends or checks what became of the list; the form hides its button meanwhile. */
+  get isSubmitting(): boolean {
+    return this._submission.isLoading;
   }
 
   /** The pending entries of the form open now; another market or game type has its own. */
@@ -86,6 +98,7 @@ export class BettingController {
 
   /** The form checks the values themselves; here only that both were entered. */
   addEntry(): void {
+    if (this.isSubmitting) return;
     if (this.jodiDigit === '' || this.points === '') {
       showErrorSnackbar('Please enter digit and points');
       return;
@@ -95,7 +108,9 @@ export class BettingController {
     this.points = '';
   }
 
+  /** Nothing is removed while a submission runs: the list being sent is what gets charged. */
   removeEntry(index: number): void {
+    if (this.isSubmitting) return;
     this._setPending(
       this._formKey,
       this.pendingEntries.filter((_, position) => position !== index),
@@ -103,53 +118,47 @@ export class BettingController {
   }
 
   /** Sends every pending entry as one market bid record; the sent entries stay unless the server accepts. */
-  async submitBids(marketName: string, gameType: string, session: string): Promise<void> {
-    if (this.isSubmitting) return;
+  async submitBids(
+    marketName: string,
+    gameType: string,
+    session: string,
+  ): Promise<SubmissionOutcome | 'empty'> {
+    if (this.isSubmitting) return 'busy';
     if (this.pendingEntries.length === 0) {
       showErrorSnackbar('Please add at least one bid');
-      return;
+      return 'empty';
     }
-    runInAction(() => {
-      this.isSubmitting = true;
-    });
     const phoneNumber = this._auth.phoneNumber;
     const sentFrom = this._formKey;
     const sent = this.pendingEntries;
-    const bids = sent.map((entry) => ({
-      points_action: entry.points,
-      phone_number: phoneNumber,
-      game_name: marketName,
-      game_type: gameType,
-      session,
-      open_digit: session === 'Open' ? entry.digit : '',
-      close_digit: session === 'Close' ? entry.digit : '',
-      open_pana: '',
-      close_pana: '',
-    }));
-    try {
-      const reply = await runMoneyRequest(() => this._api.postJson({ bids }));
-      const message = replyMessage(reply, '');
-      if (!isSuccessTextForm(reply)) {
-        if (this._replies.isOpen) showErrorSnackbar(message || 'Failed to place bids');
-        return;
-      }
-      // Placed: the balance is refreshed even when the form has gone, and entries added while the
-      // request ran stay pending.
-      const placed = new Set(sent);
-      runInAction(() => {
+    const context = { phoneNumber, gameName: marketName };
+    return this._submission.submit({
+      records: sent.map((entry) =>
+        sessionBidRecord(
+          { gameType, keys: 'digit' },
+          { points: entry.points, number: entry.digit, session },
+          context,
+        ),
+      ),
+      send: (bids) => this._api.postJson({ bids }),
+      total: sumAmounts(sent.map((entry) => parseBalance(entry.points))),
+      phoneNumber,
+      history: marketBidHistory(this._api),
+      accepts: isSuccessTextForm,
+      errorPrefix: '',
+      refusalText: (reply) => replyMessage(reply, '') || 'Failed to place bids',
+      showError: showErrorSnackbar,
+      showSuccess: (reply) =>
+        showSnackbar({
+          title: 'Success',
+          message: (reply && replyMessage(reply, '')) || 'Bids placed successfully',
+        }),
+      onAccepted: () => {
+        const placed = new Set(sent);
         const left = (this._pendingByForm.get(sentFrom) ?? []).filter((entry) => !placed.has(entry));
-        this._setPending(sentFrom, left);
-      });
-      this._refreshWallet();
-      if (this._replies.isOpen)
-        showSnackbar({ title: 'Success', message: message || 'Bids placed successfully' });
-    } catch (error) {
-      if (this._replies.isOpen) showErrorSnackbar(errorText(error));
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+        runInAction(() => this._setPending(sentFrom, left));
+      },
+    });
   }
 
   /**
@@ -192,14 +201,5 @@ export class BettingController {
 
   private _setPending(key: string, entries: readonly PendingEntry[]): void {
     this._pendingByForm = new Map(this._pendingByForm).set(key, entries);
-  }
-
-  /** The bids are placed already; a balance that cannot be refreshed now is refreshed on the next route. */
-  private _refreshWallet(): void {
-    try {
-      void registry.find(WalletController).fetchWallet();
-    } catch (error) {
-      debugLog(`Wallet refresh after bids could not start: ${errorText(error)}`);
-    }
   }
 }

@@ -12,7 +12,8 @@ export interface MarketBidRecord {
   market_name?: string;
   game_name: string;
   game_type: string;
-  session: RecordSession;
+  /** "Open" or "Close" from the bet screens; the betting dashboard form sends its session text as given. */
+  session: string;
   open_digit: string;
   close_digit: string;
   open_pana: string;
@@ -25,7 +26,7 @@ export interface MarketBidFields {
   marketName?: string;
   gameName: string;
   gameType: string;
-  session: RecordSession;
+  session: string;
   openDigit?: string;
   closeDigit?: string;
   openPana?: string;
@@ -50,9 +51,37 @@ export function marketBidRecord(fields: MarketBidFields): MarketBidRecord {
 
 export const recordSession = (type: string): RecordSession => (type === 'OPEN' ? 'Open' : 'Close');
 
-/** A number that goes to the open key or the close key of a pair by the bid's session. */
-export function bySession(type: string, number: string): { open: string; close: string } {
-  return type === 'OPEN' ? { open: number, close: '' } : { open: '', close: number };
+/** How a game lays its number into a record: under the digit keys or the pana keys. */
+export interface SessionLayout {
+  gameType: string;
+  keys: 'digit' | 'pana';
+  /** Only the SP DP TP screen sends "market_name". */
+  withMarket?: boolean;
+}
+
+/**
+ * The record of every game whose number goes to the open or the close key by its session: "Open"
+ * fills the open key, "Close" the close key, any other session text neither. `gameName` is sent as
+ * given: the bet screens pass it trimmed, the betting dashboard form as it received it.
+ */
+export function sessionBidRecord(
+  layout: SessionLayout,
+  bid: { points: string; number: string; session: string },
+  context: { phoneNumber: string; gameName: string },
+): MarketBidRecord {
+  const open = bid.session === 'Open' ? bid.number : '';
+  const close = bid.session === 'Close' ? bid.number : '';
+  return marketBidRecord({
+    points: bid.points,
+    phoneNumber: context.phoneNumber,
+    marketName: layout.withMarket ? context.gameName : undefined,
+    gameName: context.gameName,
+    gameType: layout.gameType,
+    session: bid.session,
+    ...(layout.keys === 'digit'
+      ? { openDigit: open, closeDigit: close }
+      : { openPana: open, closePana: close }),
+  });
 }
 
 export const MARKET_BID_ENDPOINT = 'set_bid_new.php';

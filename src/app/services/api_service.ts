@@ -28,6 +28,19 @@ export class ApiError extends Error {
   }
 }
 
+/** How a reply that came back was not the server's own answer. */
+export type UnreadableReplyKind = 'server-error' | 'html' | 'unreadable' | 'empty';
+
+/** A reply with an HTTP error status or a body that is not a JSON object or list. */
+export class UnreadableReply extends Error {
+  constructor(
+    readonly kind: UnreadableReplyKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** The failure of a request that ran out of time, whichever client raised it. */
 export function isTimeoutError(error: unknown): boolean {
   return (error instanceof ApiError && error.timedOut) || error instanceof RequestTimeoutError;
@@ -148,19 +161,24 @@ export class ApiService {
     debugLog(`Response status: ${reply.status}`);
     debugLog(() => `Response headers: ${JSON.stringify(reply.headers)}`);
     debugLog(() => `Response body: ${maskSecretsInText(reply.body)}`);
-    if (reply.status !== 200) throw new Error(`Server error: ${reply.status} - ${reply.body}`);
+    if (reply.status !== 200)
+      throw new UnreadableReply('server-error', `Server error: ${reply.status} - ${reply.body}`);
     if (reply.body.trim().startsWith('<')) {
-      throw new Error('Server returned HTML instead of JSON. This usually indicates an API endpoint error.');
+      throw new UnreadableReply(
+        'html',
+        'Server returned HTML instead of JSON. This usually indicates an API endpoint error.',
+      );
     }
     let decoded: JsonValue;
     try {
       decoded = decodeJson(reply.body);
     } catch {
-      throw new Error(`Invalid JSON response: ${reply.body}`);
+      const kind = reply.body.trim() === '' ? 'empty' : 'unreadable';
+      throw new UnreadableReply(kind, `Invalid JSON response: ${reply.body}`);
     }
     if (Array.isArray(decoded)) return { result: decoded };
     if (isJsonObject(decoded)) return decoded;
-    throw new Error(`Unexpected response format: ${jsonKindName(decoded)}`);
+    throw new UnreadableReply('unreadable', `Unexpected response format: ${jsonKindName(decoded)}`);
   }
 
   private async sendJson(

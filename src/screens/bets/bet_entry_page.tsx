@@ -94,6 +94,7 @@ const AddButton = observer(function AddButton({ state }: Part) {
 
 const BidTable = observer(function BidTable({ state }: Part) {
   const { game, bids } = state;
+  const locked = state.isLoading;
   const columns = [
     ...game.fields.map((field) => betText(field.column)),
     betText(game.texts.amountColumn),
@@ -119,6 +120,7 @@ const BidTable = observer(function BidTable({ state }: Part) {
               ...(game.hasSession ? [<SessionChip key="type" type={entry.type} />] : []),
             ]}
             removeLabel={`Remove ${game.fields.map((field) => entry[field.key]).join('-')}`}
+            locked={locked}
             onRemove={() => state.removeBid(state.bids.indexOf(entry))}
           />
         )}

@@ -417,7 +417,7 @@ describe('submitting the list', () => {
     ['"success" "0" with a "msg"', { success: '0', msg: 'Market closed' }, 'Market closed'],
     ['no "msg"', { success: '0' }, 'Failed to submit bids'],
     ['a null "msg"', { success: '0', msg: null }, 'Failed to submit bids'],
-    ['a "msg" that is not text', { success: '0', msg: 12 }, 'Failed to submit bids'],
+    ['a number as "msg"', { success: '0', msg: 12 }, '12'],
     ['"success" the text "true"', { success: 'true', msg: 'Looks fine' }, 'Looks fine'],
     ['"success" true', { success: true }, 'Failed to submit bids'],
     ['a bare list', { result: [] }, 'Failed to submit bids'],
@@ -434,16 +434,18 @@ describe('submitting the list', () => {
     [
       'Single Digit',
       singleDigitGame,
-      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - x',
+      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - x. ',
     ],
-    ['Jodi', jodiGame, 'Error: Exception: Network error: Exception: Server error: 500 - x'],
+    ['Jodi', jodiGame, 'Error: Exception: Network error: Exception: Server error: 500 - x. '],
   ])(
-    'a request that throws on %s shows the failure after its prefix and keeps the list',
-    async (_, game, message) => {
+    'a failed request on %s that the server did not book shows the failure after its prefix, the balance, and keeps the list',
+    async (_, game, prefix) => {
       const state = await listOfTwo(game);
-      api.answer('set_bid_new.php', networkFailure('Server error: 500 - x'));
-      expect(await state.submitBids()).toBe('failed');
-      expect(errors()).toEqual([message]);
+      api
+        .answer('set_bid_new.php', networkFailure('Server error: 500 - x'))
+        .answer('get_bid_history.php', { success: '1', data: [] });
+      expect(await state.submitBids()).toBe('not-placed');
+      expect(errors()).toEqual([`${prefix}Your bids were not placed. Your balance is ₹1000.00`]);
       expect([state.bids.length, state.isLoading]).toEqual([2, false]);
     },
   );
@@ -466,7 +468,7 @@ describe('submitting the list', () => {
     expect([state.bids, state.isLoading, errors()]).toEqual([[], false, []]);
   });
 
-  it('a second SUBMIT or ADD while one runs does nothing; a row removed meanwhile was still sent', async () => {
+  it('a second SUBMIT, an ADD or a removal while one runs does nothing', async () => {
     const state = await listOfTwo();
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
@@ -474,14 +476,16 @@ describe('submitting the list', () => {
     expect(await state.submitBids()).toBe('busy');
     expect(add(state, ['3'], '30')).toBe(false);
     state.removeBid(0);
+    expect(state.bids.map((entry) => entry.digit)).toEqual(['1', '2']);
     reply.resolve({ success: '0', msg: 'no' });
     await first;
     expect(api.callsTo('set_bid_new.php')).toHaveLength(1);
     expect((api.lastBody('set_bid_new.php') as unknown[]).length).toBe(2);
+    state.removeBid(0);
     expect(state.bids.map((entry) => entry.digit)).toEqual(['2']);
   });
 
-  it('a screen closed mid-submit lets the request finish, skips its own updates and still refreshes the wallet', async () => {
+  it('a screen closed mid-submit lets the request finish, tells "Bids placed" with the total, and still refreshes the wallet', async () => {
     const state = await listOfTwo();
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
@@ -493,11 +497,11 @@ describe('submitting the list', () => {
     releaseWait();
     expect(await done).toBe('accepted');
     expect(showSuccess).not.toHaveBeenCalled();
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Bids placed', message: 'Total: ₹30' })]);
     expect(walletCalls().slice(before)).toEqual(['get_wallet.php', 'get_wallet_history.php']);
-    expect(state.bids).toHaveLength(2);
   });
 
-  it('a screen closed before a failure shows nothing', async () => {
+  it('a screen closed before a refusal still tells it', async () => {
     const state = await listOfTwo();
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
@@ -505,7 +509,7 @@ describe('submitting the list', () => {
     state.close();
     reply.resolve({ success: '0', msg: 'no' });
     expect(await done).toBe('refused');
-    expect(errors()).toEqual([]);
+    expect(errors()).toEqual(['no']);
   });
 
   it('an empty list sends nothing and shows nothing', async () => {

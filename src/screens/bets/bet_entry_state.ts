@@ -13,6 +13,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { TranslationKey } from '../../app/constants/translations';
 import { tr } from '../../app/constants/language_service';
 import { AuthController } from '../../app/controllers/auth_controller';
+import { marketBidHistory, type BidHistorySource } from '../../app/controllers/bid_outcome';
 import { BidSubmission, type SubmissionOutcome } from '../../app/controllers/bid_submission';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import {
@@ -28,7 +29,7 @@ import {
   type BidSessionType,
   type MarketBidRecord,
 } from '../../app/models/market_bid_record';
-import { ApiService, type ApiReply } from '../../app/services/api_service';
+import { ApiService } from '../../app/services/api_service';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
 import { showBidSuccessDialog } from '../../widgets/bid_success_dialog';
@@ -102,8 +103,8 @@ export interface BetGame<BidRecord extends object = MarketBidRecord> {
   endpoint?: string;
   /** Only whole points are taken, for records that carry the points as a number. */
   wholePoints?: boolean;
-  /** What a refusal shows; the shared rule ("msg" text, else "Failed to submit bids") when absent. */
-  refusalText?: (reply: ApiReply) => string;
+  /** Where placed bids are read back; the market bid history when absent. */
+  history?: (api: ApiService) => BidHistorySource<BidRecord>;
 }
 
 export const MISSING_AMOUNT = 'Please enter amount';
@@ -238,7 +239,9 @@ export class BetEntryState {
     return true;
   }
 
+  /** Nothing is removed while a submission runs: the list being sent is what gets charged. */
   removeBid(index: number): void {
+    if (this.isLoading) return;
     this.bids = this.bids.filter((_, position) => position !== index);
   }
 
@@ -253,12 +256,14 @@ export class BetEntryState {
       return Promise.resolve('insufficient');
     }
     const context = { phoneNumber: this.auth.phoneNumber, gameName: this.gameName };
-    const records = this.bids.map((entry) => this.game.record(entry, context));
     const endpoint = this.game.endpoint ?? MARKET_BID_ENDPOINT;
     return this.submission.submit({
-      send: () => this.api.postRaw(endpoint, records),
+      records: this.bids.map((entry) => this.game.record(entry, context)),
+      send: (records) => this.api.postRaw(endpoint, records),
+      total,
+      phoneNumber: context.phoneNumber,
+      history: (this.game.history ?? marketBidHistory)(this.api),
       errorPrefix: this.game.errorPrefix,
-      refusalText: this.game.refusalText,
       showError: (message) => this.showError(message),
       showSuccess: this.showSuccess,
       onAccepted: () => this.clearBids(),

@@ -80,26 +80,24 @@ describe('the betting dashboard form', () => {
     expect(api.callsTo('set_bid_new.php')).toHaveLength(1);
   });
 
-  it('keeps an entry added while the submission runs, and SUBMIT cannot be pressed meanwhile', async () => {
+  it('takes no entry and removes none while the submission runs, and SUBMIT cannot be pressed meanwhile', async () => {
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
     await open({ marketName: 'Sunrise Day', gameType: 'Jodi' });
-    const add = async (jodi: string) => {
-      await userEvent.fill(page.getByRole('textbox', { name: 'Jodi Digits' }), jodi);
-      await userEvent.fill(page.getByRole('textbox', { name: 'Points' }), '10');
-      await userEvent.click(page.getByRole('button', { name: 'ADD' }));
-    };
-    await add('12');
+    await userEvent.fill(page.getByRole('textbox', { name: 'Jodi Digits' }), '12');
+    await userEvent.fill(page.getByRole('textbox', { name: 'Points' }), '10');
+    await userEvent.click(page.getByRole('button', { name: 'ADD' }));
     await userEvent.click(page.getByRole('button', { name: 'SUBMIT' }));
     await userEvent.click(page.getByRole('button', { name: 'Submit', exact: true }));
     await expect.element(page.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'ADD' })).toBeDisabled();
+    await expect.element(page.getByRole('button', { name: 'Delete 12' })).toBeDisabled();
 
-    await add('34');
     reply.resolve({ success: '1' });
 
     await expect.element(page.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
-    expect(betting.pendingEntries).toEqual([{ digit: '34', points: '10' }]);
-    expect(rows()).toBe(1);
+    expect(betting.pendingEntries).toEqual([]);
+    expect(rows()).toBe(0);
   });
 
   it('opened for a second market starts empty, and the first shows its own entries again', async () => {

@@ -73,6 +73,7 @@ export class BettingDashboardForm {
 
   /** Checks the entry in order; the first failure is shown and nothing is added. */
   add(): boolean {
+    if (this.betting.isSubmitting) return false;
     const failure = this.addFailure();
     if (failure !== undefined) {
       showFormError(failure);
@@ -300,6 +301,7 @@ const PendingTable = observer(function PendingTable({ form }: Part) {
                   type="button"
                   className="dash-table__delete"
                   aria-label={`Delete ${entry.digit}`}
+                  disabled={form.betting.isSubmitting}
                   onClick={() => form.betting.removeEntry(index)}
                 >
                   <BetIcon name="close" />
@@ -314,6 +316,19 @@ const PendingTable = observer(function PendingTable({ form }: Part) {
         </>
       )}
     </section>
+  );
+});
+
+const AddButton = observer(function AddButton({ form }: Part) {
+  return (
+    <button
+      type="button"
+      className="dash-add"
+      disabled={form.betting.isSubmitting}
+      onClick={() => form.add()}
+    >
+      ADD
+    </button>
   );
 });
 
@@ -382,9 +397,7 @@ export function BettingDashboardScreen({
             <PointsInput form={form} hint="Enter Points" />
           </div>
         )}
-        <button type="button" className="dash-add" onClick={() => form.add()}>
-          ADD
-        </button>
+        <AddButton form={form} />
         <PendingTable form={form} />
         <SubmitButton form={form} />
       </main>

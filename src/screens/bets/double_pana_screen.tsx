@@ -5,7 +5,7 @@ import {
   bareBalanceMessage,
   fixedTexts,
   listedForSession,
-  panaBySession,
+  recordBySession,
   THREE_DIGITS,
   unlessIn,
   unlessMatches,
@@ -36,7 +36,7 @@ export const doublePanaGame: BetGame = {
   duplicateMessage: listedForSession('Pana'),
   balanceMessage: bareBalanceMessage,
   errorPrefix: 'Error: ',
-  record: panaBySession('Double Pana'),
+  record: recordBySession('Double Pana', 'pana', 'pana'),
 };
 
 export function DoublePanaScreen({ gameName, sessionStatus }: SessionGameProps) {

@@ -1,10 +1,10 @@
 /** Pieces the game descriptions are made of: text sets, checks, balance messages, record layouts. */
 import { decimalText, wholeText, type DecimalAmount } from '../../app/models/decimal_amount';
 import {
-  bySession,
-  marketBidRecord,
   recordSession,
+  sessionBidRecord,
   type MarketBidRecord,
+  type SessionLayout,
 } from '../../app/models/market_bid_record';
 import type { BetGame, BidEntry, NumberCheck, RecordContext } from './bet_entry_state';
 
@@ -81,34 +81,12 @@ export const listedForSession = (noun: string) => (numbers: readonly string[], t
 export const listedCombination = (numbers: readonly string[]) =>
   `Combination ${numbers.join('-')} already added`;
 
-/** A session game whose number goes to the open or close digit key by the bid's session. */
-export const digitBySession =
-  (gameType: string, key: string) =>
-  (entry: BidEntry, { phoneNumber, gameName }: RecordContext): MarketBidRecord => {
-    const number = bySession(entry.type, entry[key]);
-    return marketBidRecord({
-      points: entry.amount,
-      phoneNumber,
-      gameName: gameName.trim(),
-      gameType,
-      session: recordSession(entry.type),
-      openDigit: number.open,
-      closeDigit: number.close,
-    });
-  };
-
-/** A session game whose pana goes to the open or close pana key by the bid's session. */
-export const panaBySession =
-  (gameType: string) =>
-  (entry: BidEntry, { phoneNumber, gameName }: RecordContext): MarketBidRecord => {
-    const pana = bySession(entry.type, entry.pana);
-    return marketBidRecord({
-      points: entry.amount,
-      phoneNumber,
-      gameName: gameName.trim(),
-      gameType,
-      session: recordSession(entry.type),
-      openPana: pana.open,
-      closePana: pana.close,
-    });
-  };
+/** A session game's record: the number under `field` goes to the open or close key of its kind. */
+export const recordBySession =
+  (gameType: string, keys: SessionLayout['keys'], field: string) =>
+  (entry: BidEntry, { phoneNumber, gameName }: RecordContext): MarketBidRecord =>
+    sessionBidRecord(
+      { gameType, keys },
+      { points: entry.amount, number: entry[field], session: recordSession(entry.type) },
+      { phoneNumber, gameName: gameName.trim() },
+    );

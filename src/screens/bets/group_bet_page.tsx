@@ -122,6 +122,7 @@ export const GroupAmountRow = observer(function GroupAmountRow({
 
 const GroupBidTable = observer(function GroupBidTable({ state }: Part) {
   if (state.bids.length === 0) return null;
+  const locked = state.isLoading;
   return (
     <section className="bet-table" aria-label="Bids">
       <BidTableHeader columns={['Number', 'Amount', 'Session']} />
@@ -135,6 +136,7 @@ const GroupBidTable = observer(function GroupBidTable({ state }: Part) {
           <BidRow
             cells={[bid.number, `₹${bid.amount}`, <SessionChip key="session" type={bid.session} />]}
             removeLabel={`Remove ${bid.number} ${bid.session}`}
+            locked={locked}
             onRemove={() => state.removeBid(bid.id)}
           />
         )}

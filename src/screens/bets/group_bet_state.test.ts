@@ -311,20 +311,24 @@ describe('submitting', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('a failed request shows "Error: " and the failure text, "Exception: " kept', async () => {
+  it('a failed request the server did not book shows "Error: ", the failure text and the balance', async () => {
     await withBalance('1000');
-    api.answer('set_bid_new.php', networkFailure('Server error: 500 - x'));
+    api
+      .answer('set_bid_new.php', networkFailure('Server error: 500 - x'))
+      .answer('get_bid_history.php', { success: '1', data: [] });
     const state = oddEven();
     addOddEven(state, 1, '10');
 
-    expect(await state.submitBids()).toBe('failed');
+    expect(await state.submitBids()).toBe('not-placed');
 
-    expect(errors()).toEqual(['Error: Exception: Network error: Exception: Server error: 500 - x']);
+    expect(errors()).toEqual([
+      'Error: Exception: Network error: Exception: Server error: 500 - x. Your bids were not placed. Your balance is ₹1000',
+    ]);
     expect(state.bids).toHaveLength(5);
     expect(state.isLoading).toBe(false);
   });
 
-  it('is single-flight: a second submit and Add Bid do nothing while one runs, and removal still works', async () => {
+  it('is single-flight: a second submit, Add Bid and a removal do nothing while one runs', async () => {
     await withBalance('1000');
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
@@ -336,6 +340,7 @@ describe('submitting', () => {
     expect(await state.submitBids()).toBe('busy');
     expect(addOddEven(state, 2, '10')).toBe(false);
     state.removeBid(state.bids[0].id);
+    expect(state.bids).toHaveLength(5);
     reply.resolve({ success: '1' });
 
     expect(await first).toBe('accepted');
@@ -344,7 +349,7 @@ describe('submitting', () => {
     expect(state.bids).toEqual([]);
   });
 
-  it('a screen closed mid-submit still refreshes the wallet and shows nothing', async () => {
+  it('a screen closed mid-submit still refreshes the wallet and tells the outcome by snackbar', async () => {
     await withBalance('1000');
     const reply = deferred<ApiReply>();
     api.answer('set_bid_new.php', reply.promise);
@@ -358,6 +363,7 @@ describe('submitting', () => {
     expect(await done).toBe('accepted');
     expect(wallet.walletBalance).toBe('950');
     expect(dialogShown()).toBe(false);
+    expect(shown()).toContainEqual(expect.objectContaining({ title: 'Bids placed', message: 'Total: ₹50' }));
   });
 });
 

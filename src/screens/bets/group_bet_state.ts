@@ -6,16 +6,17 @@
  */
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { AuthController } from '../../app/controllers/auth_controller';
+import { marketBidHistory } from '../../app/controllers/bid_outcome';
 import { BidSubmission, type SubmissionOutcome } from '../../app/controllers/bid_submission';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { compareAmounts, parseBalance, readWholePoints } from '../../app/models/decimal_amount';
 import {
-  bySession,
-  marketBidRecord,
   MARKET_BID_ENDPOINT,
   recordSession,
+  sessionBidRecord,
   type BidSessionType,
   type MarketBidRecord,
+  type SessionLayout,
 } from '../../app/models/market_bid_record';
 import { ApiService } from '../../app/services/api_service';
 import { registry } from '../../framework/registry';
@@ -57,25 +58,17 @@ export const groupMessages = {
   required: (total: bigint) => `Insufficient wallet balance. Required: ₹${total}`,
 } as const;
 
-/** The record of a bid whose number goes to the open or close key of a pair by its session. */
+/** The record of a bid whose number goes to the open or close key of its kind by its session. */
 export function groupRecord(
   bid: GroupBid,
   context: { phoneNumber: string; gameName: string },
-  layout: { gameType: string; keys: 'digit' | 'pana'; withMarket?: boolean },
+  layout: SessionLayout,
 ): MarketBidRecord {
-  const number = bySession(bid.session, bid.number);
-  const gameName = context.gameName.trim();
-  return marketBidRecord({
-    points: bid.amount,
-    phoneNumber: context.phoneNumber,
-    marketName: layout.withMarket ? gameName : undefined,
-    gameName,
-    gameType: layout.gameType,
-    session: recordSession(bid.session),
-    ...(layout.keys === 'digit'
-      ? { openDigit: number.open, closeDigit: number.close }
-      : { openPana: number.open, closePana: number.close }),
-  });
+  return sessionBidRecord(
+    layout,
+    { points: bid.amount, number: bid.number, session: recordSession(bid.session) },
+    { phoneNumber: context.phoneNumber, gameName: context.gameName.trim() },
+  );
 }
 
 let nextBidId = 0;
@@ -137,7 +130,9 @@ export abstract class GroupBetState {
     this.selectedSession = session;
   }
 
+  /** Nothing is removed while a submission runs: the list being sent is what gets charged. */
   removeBid(id: number): void {
+    if (this.isLoading) return;
     this.bids = this.bids.filter((bid) => bid.id !== id);
   }
 
@@ -186,9 +181,12 @@ export abstract class GroupBetState {
       return Promise.resolve('insufficient');
     }
     const context = { phoneNumber: this.auth.phoneNumber, gameName: this.gameName };
-    const records = this.bids.map((bid) => this.record(bid, context));
     return this.submission.submit({
-      send: () => this.api.postRaw(MARKET_BID_ENDPOINT, records),
+      records: this.bids.map((bid) => this.record(bid, context)),
+      send: (records) => this.api.postRaw(MARKET_BID_ENDPOINT, records),
+      total: { units: total, scale: 0 },
+      phoneNumber: context.phoneNumber,
+      history: marketBidHistory(this.api),
       errorPrefix: 'Error: ',
       showError: (message) => this.showError(message),
       showSuccess: () => this.showSuccess(),

@@ -1,7 +1,7 @@
 import { BetEntryPage } from './bet_entry_page';
 import type { BetGame } from './bet_entry_state';
 import {
-  digitBySession,
+  recordBySession,
   keyedTexts,
   listedForSession,
   TWO_DIGITS,
@@ -35,7 +35,7 @@ export const jodiGame: BetGame = {
   duplicateMessage: listedForSession('Jodi'),
   balanceMessage: wholeBalanceMessage,
   errorPrefix: 'Error: ',
-  record: digitBySession('Jodi', 'jodi'),
+  record: recordBySession('Jodi', 'digit', 'jodi'),
 };
 
 export function JodiScreen({ gameName, sessionStatus }: SessionGameProps) {

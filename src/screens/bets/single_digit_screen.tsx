@@ -2,7 +2,7 @@ import { BetEntryPage } from './bet_entry_page';
 import type { BetGame } from './bet_entry_state';
 import {
   decimalBalanceMessage,
-  digitBySession,
+  recordBySession,
   digits,
   keyedTexts,
   listedForSession,
@@ -32,7 +32,7 @@ export const singleDigitGame: BetGame = {
   duplicateMessage: listedForSession('Digit'),
   balanceMessage: decimalBalanceMessage,
   errorPrefix: 'Error submitting bids: ',
-  record: digitBySession('Single Digit', 'digit'),
+  record: recordBySession('Single Digit', 'digit', 'digit'),
 };
 
 export interface SessionGameProps {

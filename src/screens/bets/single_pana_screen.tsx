@@ -5,7 +5,7 @@ import type { BetGame } from './bet_entry_state';
 import {
   fixedTexts,
   listedForSession,
-  panaBySession,
+  recordBySession,
   THREE_DIGITS,
   unlessIn,
   unlessMatches,
@@ -37,7 +37,7 @@ export const singlePanaGame: BetGame = {
   balanceMessage: (total: DecimalAmount, balance: DecimalAmount) =>
     `Insufficient balance. Need: ₹${wholeText(total)}, Have: ₹${wholeText(balance)}`,
   errorPrefix: 'Error: ',
-  record: panaBySession('Single Pana'),
+  record: recordBySession('Single Pana', 'pana', 'pana'),
 };
 
 export function SinglePanaScreen({ gameName, sessionStatus }: SessionGameProps) {

@@ -5,7 +5,7 @@ import {
   digits,
   fixedTexts,
   listedForSession,
-  panaBySession,
+  recordBySession,
   THREE_DIGITS,
   unlessMatches,
   whenEmpty,
@@ -40,7 +40,7 @@ export const triplePanaGame: BetGame = {
   duplicateMessage: listedForSession('Pana'),
   balanceMessage: bareBalanceMessage,
   errorPrefix: 'Error: ',
-  record: panaBySession('Triple Pana'),
+  record: recordBySession('Triple Pana', 'pana', 'pana'),
 };
 
 export function TriplePanaScreen({ gameName, sessionStatus }: SessionGameProps) {

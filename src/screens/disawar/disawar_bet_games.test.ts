@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { disawarBidHistory } from '../../app/controllers/bid_outcome';
 import { BidSubmission } from '../../app/controllers/bid_submission';
 import { FakeApi, networkFailure, recordSnackbars, signedInAuth } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
@@ -27,6 +28,8 @@ beforeEach(() => {
   wallet = new WalletController(api, signedInAuth(api, PHONE));
   shown = recordSnackbars();
   showSuccess = vi.fn<() => void>();
+  // The history check posts straight to the second folder: these tests answer it here instead.
+  vi.spyOn(disawarBidHistory, 'rows').mockResolvedValue([]);
 });
 
 async function withBalance(balance: string): Promise<void> {
@@ -219,28 +222,32 @@ describe('the reply', () => {
       'left',
       leftDigitGame,
       '4',
-      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - oops',
+      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - oops. ',
     ],
-    ['jodi', disawarJodiGame, '44', 'Error: Exception: Network error: Exception: Server error: 500 - oops'],
-  ])('a failed %s request shows its prefix and keeps the list', async (_, game, number, message) => {
-    await withBalance('500.00');
-    api.answer(URL, networkFailure('Server error: 500 - oops'));
-    const state = screen(game);
-    add(state, number, '100');
-    expect(await state.submitBids()).toBe('failed');
-    expect(errors()).toEqual([message]);
-    expect(state.bids).toHaveLength(1);
-  });
+    ['jodi', disawarJodiGame, '44', 'Error: Exception: Network error: Exception: Server error: 500 - oops. '],
+  ])(
+    'a failed %s request the server did not book shows its prefix and keeps the list',
+    async (_, game, number, prefix) => {
+      await withBalance('500.00');
+      api.answer(URL, networkFailure('Server error: 500 - oops'));
+      const state = screen(game);
+      add(state, number, '100');
+      expect(await state.submitBids()).toBe('not-placed');
+      expect(errors()).toEqual([`${prefix}Your bids were not placed. Your balance is ₹500.00`]);
+      expect(state.bids).toHaveLength(1);
+    },
+  );
 
-  it('a timed-out list is not sent again, and the wallet is fetched to show whether it went through', async () => {
+  it('a timed-out list is not sent again; the wallet and the Gali - Disawar history tell whether it went through', async () => {
     await withBalance('500.00');
     api.answer(URL, new ApiError('Network error: timeout', { cause: new RequestTimeoutError(1000) }));
     registry.put(WalletController, wallet);
     const refetch = vi.spyOn(wallet, 'fetchWallet');
     const state = screen(leftDigitGame);
     add(state, '4', '100');
-    expect(await state.submitBids()).toBe('failed');
+    expect(await state.submitBids()).toBe('not-placed');
     expect(api.callsTo(URL)).toHaveLength(1);
     expect(refetch).toHaveBeenCalledTimes(1);
+    expect(disawarBidHistory.rows).toHaveBeenCalledOnce();
   });
 });

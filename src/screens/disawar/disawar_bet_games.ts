@@ -1,7 +1,6 @@
 import { wholeText, type DecimalAmount } from '../../app/models/decimal_amount';
 import { disawarBidUrl, type DisawarBidRecord } from '../../app/models/disawar_bid_record';
-import { readText } from '../../app/models/json_value';
-import type { ApiReply } from '../../app/services/api_service';
+import { disawarBidHistory } from '../../app/controllers/bid_outcome';
 import type { BidEntry, RecordContext } from '../bets/bet_entry_state';
 import {
   decimalBalanceMessage,
@@ -12,12 +11,6 @@ import {
   whenEmpty,
 } from '../bets/game_parts';
 import type { DisawarBetGame } from './disawar_bet_page';
-
-/** "msg" in its text form, a number's included; "Failed to submit bids" when there is none. */
-function refusalText(reply: ApiReply): string {
-  const message = readText(reply, 'msg', '');
-  return message.trim() === '' ? 'Failed to submit bids' : message;
-}
 
 function disawarRecord(
   gameType: DisawarBidRecord['game_type'],
@@ -42,7 +35,7 @@ const shared = {
   texts: fixedTexts,
   endpoint: disawarBidUrl(),
   wholePoints: true,
-  refusalText,
+  history: () => disawarBidHistory,
 } as const;
 
 function digitGame(side: 'Left' | 'Right'): DisawarBetGame {

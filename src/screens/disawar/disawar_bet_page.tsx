@@ -119,6 +119,7 @@ const BidTable = observer(function BidTable({ state, game }: Part) {
                 : [entry[key], `₹${entry.amount}`, chip]
             }
             removeLabel={`Remove ${entry[key]}`}
+            locked={state.isLoading}
             onRemove={() => state.removeBid(index)}
           />
         ))
