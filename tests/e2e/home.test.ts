@@ -47,6 +47,16 @@ test('a player signs in, opens a running market, meets a closed one and changes 
   await expect(open).toContainText('Market Is Running Now');
   await expect(closed).toContainText('Market Is Closed For Today');
   await expect(closed).toContainText('123-6*-***');
+  await expect(open.locator('.market-card__state')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(closed.locator('.market-card__state')).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(open.getByRole('button', { name: 'Play Morning Star' })).toHaveCSS(
+    'background-color',
+    'rgb(243, 75, 86)',
+  );
+  await expect(closed.getByRole('button', { name: 'Play Night Owl' })).toHaveCSS(
+    'background-color',
+    'rgb(189, 189, 189)',
+  );
 
   await open.getByRole('button', { name: 'Play Morning Star' }).click();
   await expectRoute(page, '/sovel-pandri');
