@@ -31,7 +31,7 @@ const FAILURES = {
   delay: null,
   // Booked at once, its reply sent "ms" milliseconds later, whether the client still waits or not.
   late: null,
-  // Booked, then the connection dropped without an answer: a reply lost on its way back.
+  // Booked, then the connection dropped before the reply is whole: a reply lost on its way back.
   lost: null,
 };
 
@@ -51,6 +51,22 @@ const CORS = {
 function send(res, reply) {
   res.writeHead(reply.status, { ...CORS, 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
   res.end(reply.body);
+}
+
+/**
+ * Starts the reply and drops the connection halfway through its body. A connection dropped before the
+ * first byte would not do: a browser sends a request again by itself when a reused connection closes
+ * before answering, so the booking would be made twice and the reply read whole.
+ */
+function sendCutOff(res, reply) {
+  const body = Buffer.from(reply.body);
+  res.writeHead(reply.status, {
+    ...CORS,
+    'Content-Type': reply.contentType,
+    'Cache-Control': 'no-store',
+    'Content-Length': String(body.length + 1),
+  });
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
 }
 
 /** Finds the handler of a path; `endpoint` is the name tests address it by in the control API. */
@@ -259,7 +275,7 @@ export async function startStandIn({
     } else if (failure && FAILURES[failure.mode]) return send(res, FAILURES[failure.mode]());
     const reply = answer({ endpoint, handler, body, badInput, query, host: req.headers.host });
     if (failure?.mode === 'late') return sendLate(res, reply, failure.ms);
-    if (failure?.mode === 'lost') return res.destroy();
+    if (failure?.mode === 'lost') return sendCutOff(res, reply);
     send(res, reply);
   }
 

@@ -306,9 +306,9 @@ describe('control API', () => {
     expect(await balance()).toBe('3250');
   });
 
-  it('lost mode books the request and drops the connection without a reply', async () => {
+  it('lost mode books the request and drops the connection before the reply can be read', async () => {
     await control('fail', { endpoint: 'set_bid_new.php', mode: 'lost' });
-    await expect(postJson('/dv_api/set_bid_new.php', [bid()])).rejects.toThrow();
+    await expect(postJson('/dv_api/set_bid_new.php', [bid()]).then((r) => r.text())).rejects.toThrow();
     expect(await balance()).toBe('5150');
     expect((await read(await postJson('/dv_api/set_bid_new.php', [bid()]))).body.success).toBe('1');
     expect(await balance()).toBe('5050');

@@ -22,7 +22,7 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${e2eBackendUrl}/__control/reset`)).ok()).toBe(true);
 }
 
-/** `lost`: the request is booked, then its connection dropped without a reply. */
+/** `lost`: the request is booked, then its connection dropped before the reply can be read. */
 export type FailureMode =
   '500' | 'html' | 'invalid-json' | 'bare-list' | 'hang' | 'empty' | 'scalar' | 'lost';
 
