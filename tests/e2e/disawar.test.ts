@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   dayKey,
+  expectJodiInks,
   expectRoute,
   failNext,
   forceReply,
@@ -45,6 +46,7 @@ test('a chart opens its weeks, the newest on top', async ({ page, request }) => 
   await expect(tables.first()).toContainText(
     `(${shortDay(await receivedAt(request, 'get_galidisawar_chart.php'))}`,
   );
+  await expectJodiInks(topPage(page).locator('.gali-cell__jodi'));
   await pressBack(page);
   await expectRoute(page, 'DisawarChartScreen');
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { isRedBracketJodi } from '../../src/app/constants/red_bracket_jodis';
 import {
   accounts,
   dayKey,
+  expectJodiInks,
   expectRoute,
   openingRange,
   pickFirstOfEarlierMonth,
@@ -36,12 +36,7 @@ test('the charts list opens a market whose newest week comes first', async ({ pa
   const yesterday = await receivedAt(request, 'get_game_chart.php');
   yesterday.setDate(yesterday.getDate() - 1);
   await expect(tables.first()).toContainText(`(${shortDay(yesterday)}`);
-  // A red-bracket jodi is drawn red, any other declared jodi in the plain ink.
-  const jodis = await topPage(page)
-    .locator('.chart-week__jodi')
-    .evaluateAll((cells) => cells.map((cell) => [cell.textContent ?? '', getComputedStyle(cell).color]));
-  for (const [jodi, colour] of jodis.filter(([jodi]) => /^\d\d$/.test(jodi)))
-    expect(colour, jodi).toBe(isRedBracketJodi(jodi) ? 'rgb(244, 67, 54)' : 'rgba(0, 0, 0, 0.867)');
+  await expectJodiInks(topPage(page).locator('.chart-week__jodi'));
 });
 
 test('a wider range of the winning history brings in an older win', async ({ page, request }) => {

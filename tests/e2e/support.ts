@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { isRedBracketJodi } from '../../src/app/constants/red_bracket_jodis';
 import { e2eBackendUrl } from './ports';
 
 export const accounts = {
@@ -193,4 +194,14 @@ export async function swipeUp(page: Page, target: Locator, dy: number): Promise<
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Every declared jodi among the cells is drawn red when it is a red-bracket jodi, else in the plain ink. */
+export async function expectJodiInks(cells: Locator): Promise<void> {
+  const drawn = await cells.evaluateAll((all) =>
+    all.map((cell) => [cell.textContent ?? '', getComputedStyle(cell).color]),
+  );
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const [jodi, colour] of drawn.filter(([text]) => /^\d\d$/.test(text)))
+    expect(colour, jodi).toBe(isRedBracketJodi(jodi) ? 'rgb(244, 67, 54)' : 'rgba(0, 0, 0, 0.867)');
 }
