@@ -8,6 +8,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['Android project in sync', 'node', ['scripts/check-android-sync.mjs']],
+  ['Android Java on the JVM', 'node', ['scripts/android-jvm-tests.mjs']],
   ['unit tests', 'npx', ['vitest', 'run', '--project', 'unit']],
   ['component tests', 'npx', ['vitest', 'run', '--project', 'browser']],
   // Built where it is checked, never kept: the release guard refuses http settings and test hooks.

@@ -10,12 +10,15 @@ import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.net.CookieHandler;
 import java.net.HttpURLConnection;
 import java.net.MalformedURLException;
 import java.net.SocketTimeoutException;
+import java.net.URI;
 import java.net.URL;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
+import java.util.Collections;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Locale;
@@ -31,12 +34,19 @@ import javax.net.ssl.SSLException;
  * HTTP for the web layer that hands back the reply's body exactly as the server wrote it. Capacitor's
  * own native HTTP re-serialises JSON replies, which loses the written form of numbers and turns
  * malformed bodies into other errors. Failure codes: TIMEOUT, TLS, INVALID_REQUEST, NETWORK, and
- * CANCELLED for a request the web layer dropped before it was sent.
+ * CANCELLED for a request the web layer dropped. Its requests carry no cookies: the web layer's
+ * requests have none either, and Capacitor installs an accept-all cookie store for the process.
  */
 @CapacitorPlugin(name = "NativeHttp")
 public class NativeHttpPlugin extends Plugin {
 
     private static final Pattern CHARSET = Pattern.compile("charset\\s*=\\s*\"?([^\";\\s]+)", Pattern.CASE_INSENSITIVE);
+
+    /** Larger replies fail rather than exhaust the app's memory; no reply of the backend comes near. */
+    static final int MAX_REPLY_BYTES = 8 * 1024 * 1024;
+
+    /** Marks the threads that run this plugin's requests, for the cookie store below. */
+    private static final ThreadLocal<Boolean> SENDING = ThreadLocal.withInitial(() -> false);
 
     private final ExecutorService executor = Executors.newCachedThreadPool();
     private final Map<String, Exchange> open = new ConcurrentHashMap<>();
@@ -58,9 +68,34 @@ public class NativeHttpPlugin extends Plugin {
             return cancelled;
         }
 
-        synchronized void cancel() {
+        /** Marks it cancelled; answers the connection to close, if one was opened. */
+        synchronized HttpURLConnection cancel() {
             cancelled = true;
-            if (connection != null) connection.disconnect();
+            return connection;
+        }
+    }
+
+    /**
+     * The process-wide cookie store, except for this plugin's requests, which neither send nor keep
+     * cookies. HttpURLConnection has no per-request switch.
+     */
+    private static final class WithoutCookiesWhileSending extends CookieHandler {
+
+        private final CookieHandler others;
+
+        WithoutCookiesWhileSending(CookieHandler others) {
+            this.others = others;
+        }
+
+        @Override
+        public Map<String, List<String>> get(URI uri, Map<String, List<String>> requestHeaders) throws IOException {
+            if (SENDING.get() || others == null) return Collections.emptyMap();
+            return others.get(uri, requestHeaders);
+        }
+
+        @Override
+        public void put(URI uri, Map<String, List<String>> responseHeaders) throws IOException {
+            if (!SENDING.get() && others != null) others.put(uri, responseHeaders);
         }
     }
 
@@ -70,12 +105,22 @@ public class NativeHttpPlugin extends Plugin {
         }
     }
 
+    @Override
+    public void load() {
+        // Capacitor's own cookie plugin has installed its store by now: it loads before the app's plugins.
+        CookieHandler current = CookieHandler.getDefault();
+        if (!(current instanceof WithoutCookiesWhileSending)) CookieHandler.setDefault(new WithoutCookiesWhileSending(current));
+    }
+
     @PluginMethod
     public void request(PluginCall call) {
         // Registered here rather than on the worker: cancel runs on this same thread, so it always finds it.
         String id = call.getString("id");
         Exchange exchange = new Exchange();
-        if (id != null) open.put(id, exchange);
+        if (id != null && open.putIfAbsent(id, exchange) != null) {
+            call.reject("Request id already in use: " + id, "INVALID_REQUEST");
+            return;
+        }
         executor.execute(() -> send(call, id, exchange));
     }
 
@@ -84,15 +129,25 @@ public class NativeHttpPlugin extends Plugin {
     public void cancel(PluginCall call) {
         String id = call.getString("id");
         Exchange exchange = id == null ? null : open.remove(id);
-        if (exchange != null) exchange.cancel();
+        if (exchange != null) disconnectElsewhere(exchange.cancel());
         call.resolve();
     }
 
     @Override
     protected void handleOnDestroy() {
-        executor.shutdownNow();
-        for (Exchange exchange : open.values()) exchange.cancel();
+        for (Exchange exchange : open.values()) disconnectElsewhere(exchange.cancel());
         open.clear();
+        executor.shutdown();
+    }
+
+    /** Closing a TLS connection can block on the network, so it never runs on the shared plugin thread. */
+    private void disconnectElsewhere(HttpURLConnection connection) {
+        if (connection == null) return;
+        try {
+            executor.execute(connection::disconnect);
+        } catch (RuntimeException shutDown) {
+            new Thread(connection::disconnect, "NativeHttp disconnect").start();
+        }
     }
 
     private void send(PluginCall call, String id, Exchange exchange) {
@@ -102,6 +157,7 @@ public class NativeHttpPlugin extends Plugin {
         int timeoutMs = Math.max(0, call.getInt("timeoutMs", 0));
         JSObject headers = call.getObject("headers", new JSObject());
         HttpURLConnection connection = null;
+        SENDING.set(true);
         try {
             if (url == null) throw new MalformedURLException("No URL");
             URL target = new URL(url);
@@ -138,22 +194,26 @@ public class NativeHttpPlugin extends Plugin {
             JSObject reply = new JSObject();
             reply.put("status", status);
             reply.put("headers", replyHeaders(connection));
-            reply.put("body", stream == null ? "" : readText(stream, charsetOf(connection.getContentType())));
+            reply.put("body", stream == null ? "" : readText(stream, charsetOf(connection.getContentType()), announcedLength(connection)));
+            if (exchange.isCancelled()) throw new CancelledException();
             call.resolve(reply);
-        } catch (SocketTimeoutException e) {
-            call.reject(describe(e), "TIMEOUT", e);
-        } catch (CancelledException e) {
-            call.reject(describe(e), "CANCELLED", e);
-        } catch (SSLException e) {
-            call.reject(describe(e), "TLS", e);
-        } catch (MalformedURLException | IllegalArgumentException e) {
-            call.reject(describe(e), "INVALID_REQUEST", e);
         } catch (IOException | RuntimeException e) {
-            call.reject(describe(e), "NETWORK", e);
+            call.reject(describe(e), failureCode(e, exchange), e);
         } finally {
-            if (id != null) open.remove(id);
+            SENDING.set(false);
+            // Only its own entry: a later request may have taken the same id.
+            if (id != null) open.remove(id, exchange);
             if (connection != null) connection.disconnect();
         }
+    }
+
+    /** A cancelled request fails as cancelled, whatever its connection threw on being closed. */
+    private static String failureCode(Exception e, Exchange exchange) {
+        if (exchange.isCancelled()) return "CANCELLED";
+        if (e instanceof SocketTimeoutException) return "TIMEOUT";
+        if (e instanceof SSLException) return "TLS";
+        if (e instanceof MalformedURLException || e instanceof IllegalArgumentException) return "INVALID_REQUEST";
+        return "NETWORK";
     }
 
     private static JSObject replyHeaders(HttpURLConnection connection) {
@@ -179,13 +239,37 @@ public class NativeHttpPlugin extends Plugin {
         return StandardCharsets.UTF_8;
     }
 
-    private static String readText(InputStream stream, Charset charset) throws IOException {
+    /** The body's length from its header, or -1 where the body may differ from it or there is none. */
+    private static long announcedLength(HttpURLConnection connection) throws IOException {
+        int status = connection.getResponseCode();
+        if (status == 204 || status == 304 || connection.getHeaderField("Content-Encoding") != null) return -1;
+        return connection.getContentLengthLong();
+    }
+
+    /**
+     * The body as the browser's decoder reads it, a leading UTF-8 byte-order mark dropped. A body cut
+     * short of its announced length fails, as in the browser: some connections end such a body quietly.
+     */
+    private static String readText(InputStream stream, Charset charset, long announcedLength) throws IOException {
         try (InputStream in = stream) {
             ByteArrayOutputStream bytes = new ByteArrayOutputStream();
             byte[] buffer = new byte[8192];
             int read;
-            while ((read = in.read(buffer)) != -1) bytes.write(buffer, 0, read);
-            return new String(bytes.toByteArray(), charset);
+            while ((read = in.read(buffer)) != -1) {
+                if (bytes.size() + read > MAX_REPLY_BYTES) throw new IOException("Reply too large");
+                bytes.write(buffer, 0, read);
+            }
+            if (announcedLength >= 0 && bytes.size() < announcedLength) throw new IOException("Reply cut short");
+            byte[] body = bytes.toByteArray();
+            int start = 0;
+            if (
+                charset.equals(StandardCharsets.UTF_8) &&
+                body.length >= 3 &&
+                (body[0] & 0xff) == 0xef &&
+                (body[1] & 0xff) == 0xbb &&
+                (body[2] & 0xff) == 0xbf
+            ) start = 3;
+            return new String(body, start, body.length - start, charset);
         }
     }
 

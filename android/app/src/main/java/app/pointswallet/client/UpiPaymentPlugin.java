@@ -17,6 +17,9 @@ public class UpiPaymentPlugin extends Plugin {
 
     private static final String NO_UPI_APP = "NO_UPI_APP";
 
+    /** The extras some payment apps answer with instead of one "response" text, in that text's order. */
+    private static final String[] RESPONSE_EXTRAS = { "txnId", "responseCode", "Status", "txnRef", "ApprovalRefNo" };
+
     /**
      * One payment at a time: a second call while a payment app is open would lose the first answer.
      * Set on the plugin thread, cleared by the result callback on the main thread.
@@ -34,12 +37,18 @@ public class UpiPaymentPlugin extends Plugin {
             call.reject("No UPI app found", NO_UPI_APP);
             return;
         }
+        String chooserTitle = call.getString("chooserTitle", "");
         paymentPending = true;
         try {
-            startActivityForResult(call, Intent.createChooser(intent, "Pay with"), "paymentResult");
+            Intent chooser = Intent.createChooser(intent, chooserTitle == null || chooserTitle.isEmpty() ? "Pay with" : chooserTitle);
+            startActivityForResult(call, chooser, "paymentResult");
         } catch (ActivityNotFoundException e) {
             paymentPending = false;
             call.reject("No UPI app found", NO_UPI_APP);
+        } catch (RuntimeException e) {
+            // Left set, the flag would refuse every later payment while this one never started.
+            paymentPending = false;
+            call.reject("The payment app could not be started", "START_FAILED", e);
         }
     }
 
@@ -63,10 +72,23 @@ public class UpiPaymentPlugin extends Plugin {
         paymentPending = false;
         if (call == null) return;
         Intent data = result.getData();
-        String response = data == null ? null : data.getStringExtra("response");
         JSObject answer = new JSObject();
         // No response text counts as a cancelled payment on the JavaScript side.
-        answer.put("response", response == null ? "" : response);
+        answer.put("response", data == null ? "" : responseText(data));
         call.resolve(answer);
+    }
+
+    /** The "response" extra, else the text built from the separate extras present, else empty. */
+    private static String responseText(Intent data) {
+        String response = data.getStringExtra("response");
+        if (response != null) return response;
+        StringBuilder text = new StringBuilder();
+        for (String name : RESPONSE_EXTRAS) {
+            String value = data.getStringExtra(name);
+            if (value == null) continue;
+            if (text.length() > 0) text.append('&');
+            text.append(name).append('=').append(value);
+        }
+        return text.toString();
     }
 }
