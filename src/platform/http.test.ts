@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/index.mjs';
+import { contract, startContractServer, type ContractCase } from '../../tests/http-contract/server.mjs';
 import { ApiService } from '../app/services/api_service';
 import { JsonDouble } from '../app/models/json_value';
 import { isReachable } from './network';
@@ -7,6 +8,7 @@ import {
   createHttpClient,
   HttpFailure,
   httpRequest,
+  maxReplyBytes,
   nativeTransport,
   RequestTimeoutError,
   type HttpReply,
@@ -160,7 +162,7 @@ describe('the native client behind the same contract', () => {
       request: vi.fn(answer),
       cancel: vi.fn(async () => undefined),
     };
-    return { plugin, client: createHttpClient(nativeTransport(plugin)) };
+    return { plugin, client: createHttpClient(nativeTransport(plugin, ['https://backend.test'])) };
   }
   const rejection = (code: string | undefined, message: string) =>
     Object.assign(new Error(message), code === undefined ? {} : { code });
@@ -213,11 +215,93 @@ describe('the native client behind the same contract', () => {
     await expect(client(request)).rejects.toMatchObject({ kind: 'network' });
   });
 
+  it.each([
+    'https://elsewhere.test/dv_api/x.php',
+    'http://backend.test/dv_api/x.php',
+    'https://backend.test:8443/dv_api/x.php',
+    'not a url',
+  ])('refuses %s without asking the plugin', async (url) => {
+    const { plugin, client } = fakePlugin(async () => ({ status: 200, headers: {}, body: '' }));
+    await expect(client({ ...request, url })).rejects.toMatchObject({ kind: 'invalid-request' });
+    expect(plugin.request).not.toHaveBeenCalled();
+  });
+
+  it('gives requests ids that a reloaded page does not use again', async () => {
+    const idsOfOneLoad = async () => {
+      vi.resetModules();
+      const fresh = await import('./http');
+      const plugin = {
+        request: vi.fn(async (_options: { id: string }) => ({ status: 200, headers: {}, body: '' })),
+        cancel: vi.fn(async () => undefined),
+      };
+      const client = fresh.createHttpClient(fresh.nativeTransport(plugin, ['https://backend.test']));
+      await client(request);
+      await client(request);
+      return plugin.request.mock.calls.map(([options]) => options.id);
+    };
+    const before = await idsOfOneLoad();
+    const after = await idsOfOneLoad();
+    expect(new Set([...before, ...after]).size).toBe(4);
+  });
+
   it('stops waiting at the time limit and cancels that request natively', async () => {
     const { plugin, client } = fakePlugin(() => new Promise<HttpReply>(() => undefined));
     await expect(client({ ...request, timeoutMs: 50 })).rejects.toBeInstanceOf(RequestTimeoutError);
     await vi.waitFor(() => expect(plugin.cancel).toHaveBeenCalledTimes(1));
     expect(plugin.cancel.mock.calls[0]).toEqual([{ id: plugin.request.mock.calls[0][0].id }]);
+  });
+});
+
+describe('the browser path over the shared case table', () => {
+  let contractServer: Awaited<ReturnType<typeof startContractServer>>;
+  beforeAll(async () => {
+    contractServer = await startContractServer();
+  });
+  afterAll(() => contractServer.close());
+
+  const byName = new Map<string, ContractCase>(contract.cases.map((entry) => [entry.name, entry]));
+  const send = (entry: ContractCase) => {
+    const abort = new AbortController();
+    if (entry.request?.cancel === 'before') abort.abort();
+    if (entry.request?.cancel === 'during') setTimeout(() => abort.abort(), 200);
+    return httpRequest({
+      method: entry.request?.method ?? 'GET',
+      url: `${contractServer.url}/case/${entry.name}`,
+      headers: entry.request?.headers,
+      body: entry.request?.body,
+      timeoutMs: entry.request?.timeoutMs ?? 10_000,
+      signal: abort.signal,
+    });
+  };
+
+  it('has the limit of the native client', () => {
+    expect(contract.maxReplyBytes).toBe(maxReplyBytes);
+  });
+
+  it.each(
+    contract.cases
+      .filter((entry) => entry.onlyOn !== 'native')
+      .map((entry): [string, ContractCase] => [entry.name, entry]),
+  )('%s', async (_name, entry) => {
+    if (entry.before) await send(byName.get(entry.before)!);
+    const expected = entry.expect;
+    if (expected.failure) {
+      const failure = await send(entry).then(
+        (reply) => reply,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure).toMatchObject({
+        kind: expected.failure,
+        ...(expected.message ? { message: expected.message } : {}),
+      });
+      return;
+    }
+    const reply = await send(entry);
+    expect(reply.status).toBe(expected.status);
+    if (expected.body !== undefined) expect(reply.body).toBe(expected.body);
+    if (expected.bodyLength !== undefined) expect(reply.body.length).toBe(expected.bodyLength);
+    expect(reply.headers).toMatchObject(expected.headers ?? {});
   });
 });
 

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { config } from '../config';
 
 /** What the HTTP client hands back: status, headers (names in lower case) and the body decoded as text. */
 export interface HttpReply {
@@ -110,6 +111,40 @@ function charsetOf(contentType: string | undefined): string {
   }
 }
 
+/** Larger replies fail, on both paths, rather than exhaust a cheap phone's memory. */
+export const maxReplyBytes = 8 * 1024 * 1024;
+
+const replyTooLarge = () => new HttpFailure('network', 'Reply too large');
+
+/** The body's bytes, read until the cap; the rest is never fetched. */
+async function cappedBytes(response: Response): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length')) > maxReplyBytes) {
+    void response.body?.cancel();
+    throw replyTooLarge();
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxReplyBytes) {
+      void reader.cancel();
+      throw replyTooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 const fetchTransport: Transport = async (request, signal) => {
   let response: Response;
   try {
@@ -126,10 +161,11 @@ const fetchTransport: Transport = async (request, signal) => {
   response.headers.forEach((value, key) => {
     headers[key.toLowerCase()] = value;
   });
-  let bytes: ArrayBuffer;
+  let bytes: Uint8Array;
   try {
-    bytes = await response.arrayBuffer();
+    bytes = await cappedBytes(response);
   } catch (error) {
+    if (error instanceof HttpFailure) throw error;
     throw new HttpFailure('network', error instanceof Error ? error.message : String(error));
   }
   return {
@@ -139,13 +175,34 @@ const fetchTransport: Transport = async (request, signal) => {
   };
 };
 
+/**
+ * Request ids are this page load's own: the plugin outlives a reload of the WebView, and a request of
+ * the page before may still be running under a counter's id.
+ */
+const pageLoadId = Array.from(crypto.getRandomValues(new Uint32Array(2)), (part) => part.toString(36)).join(
+  '',
+);
 let nextNativeId = 0;
 
-/** The native plugin behind the same contract; a reply of the wrong shape counts as a network failure. */
-export function nativeTransport(plugin: NativeHttpPlugin): Transport {
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The native plugin behind the same contract; a reply of the wrong shape counts as a network failure.
+ * It is not bound by the page's Content Security Policy, so it sends only to `allowedOrigins`.
+ */
+export function nativeTransport(plugin: NativeHttpPlugin, allowedOrigins: readonly string[]): Transport {
   return async (request, signal) => {
+    const origin = originOf(request.url);
+    if (origin === undefined || !allowedOrigins.includes(origin))
+      throw new HttpFailure('invalid-request', `Host not allowed: ${origin ?? request.url}`);
     nextNativeId += 1;
-    const id = String(nextNativeId);
+    const id = `${pageLoadId}-${nextNativeId}`;
     signal.addEventListener('abort', () => void plugin.cancel({ id }).catch(() => undefined));
     let reply: HttpReply;
     try {
@@ -180,9 +237,14 @@ export function createHttpClient(transport: Transport): (request: HttpRequest) =
   return withLimits(transport);
 }
 
+/** The backend, the quiz questions and the reachability check: the only places the app sends to. */
+const appOrigins = [config.backendBaseUrl, config.quizQuestionBaseUrl, config.reachabilityUrl]
+  .map(originOf)
+  .filter((origin): origin is string => origin !== undefined);
+
 const platformClient = createHttpClient(
   Capacitor.isNativePlatform()
-    ? nativeTransport(registerPlugin<NativeHttpPlugin>('NativeHttp'))
+    ? nativeTransport(registerPlugin<NativeHttpPlugin>('NativeHttp'), appOrigins)
     : fetchTransport,
 );
 

@@ -6,9 +6,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const contract = JSON.parse(readFileSync(new URL('./cases.json', import.meta.url), 'utf8'));
+export const contract = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'cases.json'), 'utf8'),
+);
 const cases = new Map(contract.cases.map((entry) => [entry.name, entry]));
 
 function replyBody(reply) {
