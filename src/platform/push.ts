@@ -85,7 +85,8 @@ export const pushPlatform = {
       sound: undefined,
       vibration: true,
       lights: false,
-      visibility: 1,
+      // Private: the lock screen shows that a message came, not what it says.
+      visibility: 0,
     });
   },
 

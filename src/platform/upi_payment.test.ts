@@ -32,7 +32,10 @@ describe('initiateUpiPayment through the test hook', () => {
       'amount',
       'txnId',
       'description',
+      'chooserTitle',
     ]);
+    await initiateUpiPayment({ ...request, chooserTitle: 'इससे भुगतान करें' });
+    expect(upiPaymentTestHook().requests[2].chooserTitle).toBe('इससे भुगतान करें');
   });
 
   it.each([

@@ -7,6 +7,8 @@ export interface UpiPaymentRequest {
   amount: string;
   txnId: string;
   description: string;
+  /** Title of the phone's list of payment apps, in the player's language. */
+  chooserTitle?: string;
 }
 
 interface UpiPaymentPlugin {
@@ -47,8 +49,15 @@ function answerText(answer: unknown): string {
 /** Starts a UPI payment app for one payment; never throws. */
 export async function initiateUpiPayment(request: UpiPaymentRequest): Promise<UpiPaymentOutcome> {
   try {
-    const { upiId, name, amount, txnId, description } = request;
-    const reply = await UpiPayment.initiateUpiPayment({ upiId, name, amount, txnId, description });
+    const { upiId, name, amount, txnId, description, chooserTitle } = request;
+    const reply = await UpiPayment.initiateUpiPayment({
+      upiId,
+      name,
+      amount,
+      txnId,
+      description,
+      chooserTitle,
+    });
     return { kind: 'answered', response: answerText(reply?.response) };
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;

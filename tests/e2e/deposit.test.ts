@@ -60,7 +60,14 @@ test('a deposit through the payment app raises the balance and heads the deposit
     () => (globalThis as { __upiPaymentTestHook?: { requests: unknown[] } }).__upiPaymentTestHook?.requests,
   );
   expect(asked).toEqual([
-    { upiId: 'demo-payee@okdemo', name: 'Demo Payee', amount: '500.00', txnId: '', description: 'PAY With' },
+    {
+      upiId: 'demo-payee@okdemo',
+      name: 'Demo Payee',
+      amount: '500.00',
+      txnId: '',
+      description: 'PAY With',
+      chooserTitle: 'Pay with',
+    },
   ]);
 
   // The back arrow would close the success snackbar first.

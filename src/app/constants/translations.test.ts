@@ -20,6 +20,7 @@ describe('translation table', () => {
       'submit_bids_again_title',
       'submit_bids_again_text',
       'submit_again',
+      'pay_with',
     ]);
   });
 

@@ -268,6 +268,7 @@ export const en = {
   submit_bids_again_text:
     'Whether your last submission of these bids went through is not known. Look at your bid history first: if they are there, submitting again places them twice.',
   submit_again: 'Submit Again',
+  pay_with: 'Pay with',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -542,6 +543,7 @@ export const hi: Translations = {
   submit_bids_again_text:
     'पता नहीं कि इन बिड का पिछला सबमिशन पूरा हुआ या नहीं। पहले अपना बिड इतिहास देखें: अगर वे वहाँ हैं, तो फिर से सबमिट करने पर वे दो बार लगेंगी।',
   submit_again: 'फिर से सबमिट करें',
+  pay_with: 'इससे भुगतान करें',
 };
 
 export const mr: Translations = {
@@ -810,6 +812,7 @@ export const mr: Translations = {
   submit_bids_again_text:
     'या बिडचे मागील सबमिशन पूर्ण झाले की नाही हे माहीत नाही. आधी तुमचा बिड इतिहास पाहा: त्या तिथे असतील तर पुन्हा सबमिट केल्याने त्या दोनदा लागतील.',
   submit_again: 'पुन्हा सबमिट करा',
+  pay_with: 'याने पैसे द्या',
 };
 
 export const ta: Translations = {
@@ -1079,6 +1082,7 @@ export const ta: Translations = {
   submit_bids_again_text:
     'இந்த பிட்களின் கடைசி சமர்ப்பிப்பு நிறைவேறியதா என்று தெரியவில்லை. முதலில் உங்கள் பிட் வரலாற்றைப் பாருங்கள்: அவை அங்கே இருந்தால், மீண்டும் சமர்ப்பித்தால் இரண்டு முறை வைக்கப்படும்.',
   submit_again: 'மீண்டும் சமர்ப்பி',
+  pay_with: 'இதன் மூலம் செலுத்து',
 };
 
 export const te: Translations = {
@@ -1347,6 +1351,7 @@ export const te: Translations = {
   submit_bids_again_text:
     'ఈ బిడ్ల చివరి సమర్పణ పూర్తయిందో లేదో తెలియదు. ముందు మీ బిడ్ చరిత్రను చూడండి: అవి అక్కడ ఉంటే, మళ్ళీ సమర్పిస్తే అవి రెండుసార్లు వేయబడతాయి.',
   submit_again: 'మళ్ళీ సమర్పించు',
+  pay_with: 'దీనితో చెల్లించండి',
 };
 
 /** Locale tag to table, in the order en_US, hi_IN, ta_IN, te_IN, mr_IN. */

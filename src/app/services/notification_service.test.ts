@@ -40,6 +40,37 @@ describe('NotificationService', () => {
     expect(new Set(shown.map((notification) => notification.id)).size).toBe(2);
   });
 
+  it.each([
+    ['refused', vi.fn(async () => false)],
+    ['failing', vi.fn(async () => Promise.reject(new Error('Activity is finishing')))],
+  ])('creates the channel before a %s permission request and goes on after it', async (_case, ask) => {
+    const order: string[] = [];
+    const { platform } = fakePlatform({
+      ensureChannel: vi.fn(async () => void order.push('channel')),
+      requestPermission: vi.fn(async () => {
+        order.push('permission');
+        return ask();
+      }),
+      obtainToken: vi.fn(async () => {
+        order.push('token');
+        return 'device-token';
+      }),
+    });
+    await NotificationService.init(platform);
+    expect(order).toEqual(['channel', 'permission', 'token']);
+    expect(NotificationService.token).toBe('device-token');
+    expect(platform.listen).toHaveBeenCalled();
+  });
+
+  it('goes on when the channel cannot be created', async () => {
+    const { platform } = fakePlatform({
+      ensureChannel: vi.fn(async () => Promise.reject(new Error('no channels'))),
+    });
+    await NotificationService.init(platform);
+    expect(NotificationService.token).toBe('device-token');
+    expect(platform.listen).toHaveBeenCalled();
+  });
+
   it('goes on without a token when none can be had', async () => {
     const { platform } = fakePlatform({
       obtainToken: vi.fn(async () => Promise.reject(new Error('offline'))),

@@ -32,11 +32,17 @@ export class NotificationService {
       debugLog('Push notifications are not available on this platform');
       return;
     }
+    // The channel first: Android shows no notification of a channel that does not exist, and a
+    // refused permission can be granted later in the settings.
+    try {
+      await platform.ensureChannel(notificationChannel);
+    } catch (error) {
+      debugLog(`The notification channel could not be created: ${String(error)}`);
+    }
     try {
       if (await platform.requestPermission()) debugLog('User granted notification permissions');
     } catch (error) {
       debugLog(`Notification permission request failed: ${String(error)}`);
-      return;
     }
     try {
       NotificationService.token = await platform.obtainToken(tokenTimeoutMs);
@@ -45,7 +51,6 @@ export class NotificationService {
       debugLog(`Could not obtain the device token: ${String(error)}`);
     }
     try {
-      await platform.ensureChannel(notificationChannel);
       await platform.listen({
         onForegroundMessage: (message) => void NotificationService.showForeground(message, platform),
         onOpenedFromNotification: (data) => debugLog(`App opened from notification: ${JSON.stringify(data)}`),

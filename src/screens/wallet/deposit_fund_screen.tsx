@@ -129,6 +129,7 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
         amount: payment.paymentAmount,
         txnId: '',
         description: 'PAY With',
+        chooserTitle: tr('pay_with'),
       });
       if (outcome.kind === 'noApp') return showDepositError(tr('no_payment_app'));
       if (outcome.kind === 'failed') return showCancelled();

@@ -112,7 +112,14 @@ describe('DepositFundScreen in UPI-app mode', () => {
     await addPoints().click();
     await vi.waitFor(() => expect(api.callsTo('add_amount.php')).toHaveLength(1));
     expect(hook().requests).toEqual([
-      { upiId: 'payee@okbank', name: 'Payee Name', amount: '500.50', txnId: '', description: 'PAY With' },
+      {
+        upiId: 'payee@okbank',
+        name: 'Payee Name',
+        amount: '500.50',
+        txnId: '',
+        description: 'PAY With',
+        chooserTitle: 'Pay with',
+      },
     ]);
     expect(api.lastBody('add_amount.php')).toEqual({
       phone_number: '9876543210',
