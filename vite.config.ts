@@ -1,12 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import capacitorConfig from './capacitor.config.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { releaseGuard, releaseMode } from './scripts/release-guard.mjs';
+import { standInBackendBaseUrl } from './src/config/stand_in.ts';
 
 const webDir = capacitorConfig.webDir ?? 'dist';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), releaseGuard({ webDir })],
+  plugins: [
+    react(),
+    releaseGuard({ webDir }),
+    contentSecurityPolicyPlugin({ backendBaseUrl: standInBackendBaseUrl }),
+  ],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {

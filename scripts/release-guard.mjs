@@ -17,14 +17,27 @@ function isHttpsUrl(value) {
   }
 }
 
+/** Settings whose defaults are placeholders: a release names the real ones. */
+const supportContactSettings = {
+  VITE_SUPPORT_WHATSAPP: 'the support number, country code first',
+  VITE_QUIZ_SUPPORT_EMAIL: 'the support e-mail address',
+  VITE_STORE_SHARE_LINK: "the app's https store link",
+  VITE_REGISTRATION_MAIL_DOMAIN: 'the mail domain of new accounts',
+};
+
 /**
- * What keeps these settings from a release: the backend's base URL must be given and every address
- * setting (`VITE_*_URL`) must be https, since the others default to addresses under the backend's.
+ * What keeps these settings from a release: the backend's base URL and the support contacts must be
+ * given, and every address setting (`VITE_*_URL`, the store link) must be https, since the others
+ * default to addresses under the backend's.
  */
 export function releaseSettingProblems(env) {
   const problems = [];
   const backend = env.VITE_BACKEND_BASE_URL;
   if (!backend) problems.push('VITE_BACKEND_BASE_URL is required (an https address)');
+  for (const [name, what] of Object.entries(supportContactSettings))
+    if (!env[name]) problems.push(`${name} is required (${what})`);
+  if (env.VITE_STORE_SHARE_LINK && !isHttpsUrl(env.VITE_STORE_SHARE_LINK))
+    problems.push(`VITE_STORE_SHARE_LINK must be an https address, not "${env.VITE_STORE_SHARE_LINK}"`);
   for (const [name, value] of Object.entries(env)) {
     if (!/^VITE_.*_URL$/.test(name) || !value) continue;
     if (!isHttpsUrl(value)) problems.push(`${name} must be an https address, not "${value}"`);

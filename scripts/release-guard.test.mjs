@@ -2,16 +2,38 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it, vi } from 'vitest';
 import { releaseGuard, releaseSettingProblems } from './release-guard.mjs';
 
-const https = { VITE_BACKEND_BASE_URL: 'https://backend.example.in' };
+const contacts = {
+  VITE_SUPPORT_WHATSAPP: '919812345678',
+  VITE_QUIZ_SUPPORT_EMAIL: 'help@backend.example.in',
+  VITE_STORE_SHARE_LINK: 'https://store.example.in/app',
+  VITE_REGISTRATION_MAIL_DOMAIN: 'backend.example.in',
+};
+const https = { VITE_BACKEND_BASE_URL: 'https://backend.example.in', ...contacts };
 
 describe('release settings', () => {
   it.each([
     ['an https backend', https, []],
-    ['no backend', {}, ['VITE_BACKEND_BASE_URL is required']],
+    ['no backend', contacts, ['VITE_BACKEND_BASE_URL is required']],
     [
       'an http backend',
-      { VITE_BACKEND_BASE_URL: 'http://backend.example.in' },
+      { ...contacts, VITE_BACKEND_BASE_URL: 'http://backend.example.in' },
       ['VITE_BACKEND_BASE_URL must be'],
+    ],
+    [
+      'no support contacts',
+      { VITE_BACKEND_BASE_URL: 'https://backend.example.in' },
+      [
+        'VITE_SUPPORT_WHATSAPP is required',
+        'VITE_QUIZ_SUPPORT_EMAIL is required',
+        'VITE_STORE_SHARE_LINK is required',
+        'VITE_REGISTRATION_MAIL_DOMAIN is required',
+      ],
+    ],
+    ['an empty support number', { ...https, VITE_SUPPORT_WHATSAPP: '' }, ['VITE_SUPPORT_WHATSAPP']],
+    [
+      'an http store link',
+      { ...https, VITE_STORE_SHARE_LINK: 'http://store.example.in/app' },
+      ['VITE_STORE_SHARE_LINK must be'],
     ],
     [
       'an http reachability target',
@@ -24,7 +46,7 @@ describe('release settings', () => {
       ['VITE_IMAGE_HOST_BASE_URL'],
     ],
     ['an address that is no URL', { ...https, VITE_QUIZ_BASE_URL: 'opentdb' }, ['VITE_QUIZ_BASE_URL']],
-    ['other settings left alone', { ...https, VITE_SUPPORT_WHATSAPP: '919000012345' }, []],
+    ['other settings left alone', { ...https, VITE_REQUEST_TIMEOUT_MS: '20000' }, []],
   ])('%s', (_case, env, expected) => {
     const problems = releaseSettingProblems(env);
     expect(problems).toHaveLength(expected.length);
@@ -44,7 +66,7 @@ describe('the build plugin', () => {
   it.each([
     [
       'a release with an http backend',
-      resolved('production', 'dist', { VITE_BACKEND_BASE_URL: 'http://10.0.2.2' }),
+      resolved('production', 'dist', { ...contacts, VITE_BACKEND_BASE_URL: 'http://10.0.2.2' }),
       /Release build refused/,
     ],
     ['a test build written to the web folder', resolved('e2e', 'dist'), /must not be written to dist/],
@@ -87,7 +109,7 @@ describe('the build plugin', () => {
       ['vite', 'build', '--outDir', 'node_modules/.release-guard-never-written'],
       {
         encoding: 'utf8',
-        env: { ...process.env, VITE_BACKEND_BASE_URL: 'http://127.0.0.1:8787' },
+        env: { ...process.env, ...contacts, VITE_BACKEND_BASE_URL: 'http://127.0.0.1:8787' },
       },
     );
     expect(build.status).not.toBe(0);

@@ -2,6 +2,8 @@
  * Settings of the app. Development defaults point at the stand-in backend; a release build overrides
  * them through VITE_* variables at build time.
  */
+import { standInBackendBaseUrl } from './stand_in';
+
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -13,7 +15,7 @@ function setting(name: string, fallback: string): string {
 // stand-in's address never ships in it.
 const backendBaseUrl = setting(
   'VITE_BACKEND_BASE_URL',
-  import.meta.env.MODE === 'production' ? '' : 'http://127.0.0.1:8787',
+  import.meta.env.MODE === 'production' ? '' : standInBackendBaseUrl,
 );
 
 export const config = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostedImageUrl } from './image_host';
+import { hostedImageUrl, secureImageUrl } from './image_host';
 
 describe('a server image is loaded only from the image host', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('a server image is loaded only from the image host', () => {
     ['', undefined],
   ])('%j', (image, url) => {
     expect(hostedImageUrl(image, 'https://img.example.com')).toBe(url);
+  });
+});
+
+describe('a full image address from the server', () => {
+  it.each([
+    ['http://img.example.com/qr.png', 'https://img.example.com/qr.png'],
+    ['https://img.example.com/qr.png', 'https://img.example.com/qr.png'],
+    ['data:image/png;base64,AAAA', undefined],
+    ['http://', undefined],
+    ['not a url', undefined],
+  ])('%j is asked for as %j', (url, secure) => {
+    expect(secureImageUrl(url)).toBe(secure);
   });
 });

@@ -13,3 +13,17 @@ export function hostedImageUrl(path: string, host: string = config.imageHostBase
     return undefined;
   }
 }
+
+/**
+ * A full image address the server gives, asked for over https: "http://" becomes "https://" (the
+ * page loads no images in the clear), any other scheme gives undefined.
+ */
+export function secureImageUrl(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol === 'http:') parsed.protocol = 'https:';
+    return parsed.protocol === 'https:' && parsed.hostname !== '' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -9,7 +9,7 @@ import { WalletController } from '../../app/controllers/wallet_controller';
 import { parseDecimal } from '../../app/models/json_value';
 import { parseUpiResponse, upiAmount } from '../../app/models/upi_payment_result';
 import type { WalletData } from '../../app/models/wallet_data';
-import { hostedImageUrl } from '../../app/services/image_host';
+import { hostedImageUrl, secureImageUrl } from '../../app/services/image_host';
 import { config } from '../../config';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
@@ -68,10 +68,13 @@ export function checkUpiPayment(typed: string, walletData: WalletData | undefine
   return { amount, paymentAmount, upiId, name: walletData?.upiName ?? '' };
 }
 
-/** The QR image's address: the placeholder without one, a bare path joined to the image host. */
+/**
+ * The QR image's address: the placeholder without one, a full address over https, a bare path joined
+ * to the image host.
+ */
 export function qrImageUrl(image: string): string | undefined {
   if (image === '') return config.placeholderQrImageUrl;
-  if (image.startsWith('http')) return image;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(image)) return secureImageUrl(image);
   return hostedImageUrl(image);
 }
 

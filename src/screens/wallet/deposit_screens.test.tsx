@@ -312,6 +312,10 @@ describe('DepositFundScreen in QR mode', () => {
   it.each([
     ['', config.placeholderQrImageUrl],
     ['https://cdn.example/qr.png', 'https://cdn.example/qr.png'],
+    ['http://cdn.example/qr.png', 'https://cdn.example/qr.png'],
+    ['HTTP://cdn.example:8080/a/qr.png?v=2', 'https://cdn.example:8080/a/qr.png?v=2'],
+    ['javascript:alert(1)', undefined],
+    ['ftp://cdn.example/qr.png', undefined],
     ['/qr.svg', `${config.imageHostBaseUrl}/qr.svg`],
   ])('loads the QR image %j from %j', (image, url) => {
     expect(qrImageUrl(image)).toBe(url);
