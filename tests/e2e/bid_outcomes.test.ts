@@ -3,6 +3,7 @@ import {
   delayNext,
   expectRoute,
   failNext,
+  lateNext,
   pressBack,
   receivedRequests,
   startAsPlayer,
@@ -133,4 +134,28 @@ test('a row cannot be removed while its list is being submitted', async ({ page,
   await expect(walletChip(page)).toHaveText('₹5050');
   const [sent] = await receivedRequests(request, 'set_bid_new.php');
   expect(sent.fields).toHaveLength(2);
+});
+
+test('a Gali - Disawar list that timed out after the server booked it is found in its own bid history', async ({
+  page,
+  request,
+}) => {
+  await topPage(page).getByText('Gali - Disawar', { exact: true }).click();
+  await expectRoute(page, '/disawar');
+  await topPage(page).getByText('Lakeview Gali').click();
+  await topPage(page).getByText('JODI', { exact: true }).click();
+  await expectRoute(page, 'DisawarJodiScreen');
+  await topPage(page).getByRole('combobox', { name: 'Jodi Digit' }).click();
+  await topPage(page).getByRole('option', { name: '47' }).click();
+  await topPage(page).getByLabel('Enter Points').fill('100');
+  await topPage(page).getByRole('button', { name: 'ADD BID' }).click();
+
+  // Answered after the app's 5 s limit; the wallet check fails, so only the history can tell.
+  await lateNext(request, 'galidisawar_set_bid.php', 6000);
+  await failNext(request, 'get_wallet.php', '500');
+  await submitButton(page).click();
+  await expect(page.getByTestId('bid-success-dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByTestId('bids-empty')).toBeVisible();
+  expect(await receivedRequests(request, 'galidisawar_set_bid.php')).toHaveLength(1);
+  expect(await receivedRequests(request, 'get_galidisawar_bid_history.php')).toHaveLength(1);
 });
