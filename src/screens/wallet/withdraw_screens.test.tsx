@@ -1,4 +1,4 @@
-import { arrowDown, arrowUp } from 'ionicons/icons';
+import { add, arrowDown, arrowUp, remove } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -364,6 +364,7 @@ describe('PassBookScreen', () => {
         pill: pill.textContent,
         pillColour: getComputedStyle(pill).backgroundColor,
         arrow: drawnPath(pill.querySelector('svg')!),
+        sign: drawnPath(card.querySelector('.passbook-card__sign svg')!),
       };
     });
     expect(cards).toEqual([
@@ -373,6 +374,7 @@ describe('PassBookScreen', () => {
         pill: 'CREDIT',
         pillColour: 'rgb(16, 185, 129)',
         arrow: iconPath(arrowDown),
+        sign: iconPath(add),
       },
       {
         amount: '-₹200',
@@ -380,6 +382,7 @@ describe('PassBookScreen', () => {
         pill: 'DEBIT',
         pillColour: 'rgb(239, 68, 68)',
         arrow: iconPath(arrowUp),
+        sign: iconPath(remove),
       },
     ]);
     expect(api.lastBody('get_wallet_history.php')).toEqual({
