@@ -80,7 +80,7 @@ test('a lost reply whose check fails too says the outcome is not known and asks 
   await failNext(request, 'get_wallet.php', '500');
   await failNext(request, 'get_bid_history.php', '500');
   await submitButton(page).click();
-  await expect(snackbar(page).last()).toContainText(
+  await expect(snackbar(page)).toContainText(
     'We could not find out whether your bids were placed. Your bid history shows it.',
   );
   await expect(topPage(page).getByTestId('bid-row')).toHaveCount(2);
@@ -103,7 +103,7 @@ test('a list that was not booked is kept, and the player sees the balance the se
   await listOfTwo(page);
   await failNext(request, 'set_bid_new.php', '500');
   await submitButton(page).click();
-  await expect(snackbar(page).last()).toContainText('Your bids were not placed. Your balance is ₹5250');
+  await expect(snackbar(page)).toContainText('Your bids were not placed. Your balance is ₹5250');
   await expect(topPage(page).getByTestId('bid-row')).toHaveCount(2);
   await expect(submitButton(page)).toBeEnabled();
 });

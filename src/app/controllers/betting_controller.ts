@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { debugLog } from '../../framework/log';
 import { registry } from '../../framework/registry';
 import { ReplyGuard } from '../../framework/reply_guard';
-import { errorText, showErrorSnackbar, showSnackbar } from '../../framework/snackbar';
+import { errorText, showErrorSnackbar, showSnackbar, withoutExceptionPrefix } from '../../framework/snackbar';
 import { BidModel } from '../models/bid_model';
 import { jsonText } from '../models/json_value';
 import { payloadRows } from '../models/reply_payload';
@@ -147,7 +147,8 @@ export class BettingController {
       accepts: isSuccessTextForm,
       errorPrefix: '',
       refusalText: (reply) => replyMessage(reply, '') || 'Failed to place bids',
-      showError: showErrorSnackbar,
+      showError: (message) =>
+        showSnackbar({ title: 'Error', message: withoutExceptionPrefix(message), replace: true }),
       showSuccess: (reply) =>
         showSnackbar({
           title: 'Success',

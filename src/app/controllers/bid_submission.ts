@@ -32,6 +32,7 @@ export interface BidListRequest<BidRecord = object> {
   errorPrefix: string;
   /** What a refusal shows; by default "msg" in its text form, else "Failed to submit bids". */
   refusalText?: (reply: ApiReply) => string;
+  /** Shows the outcome at once, in place of a snackbar showing (a failed wallet check's own, say). */
   showError: (message: string) => void;
   /** Opens the confirmation; the flow does not wait for the player to close it. No reply when the
    * list was found placed after its reply was lost. */

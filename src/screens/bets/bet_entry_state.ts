@@ -264,7 +264,7 @@ export class BetEntryState {
       phoneNumber: context.phoneNumber,
       history: (this.game.history ?? marketBidHistory)(this.api),
       errorPrefix: this.game.errorPrefix,
-      showError: (message) => this.showError(message),
+      showError: (message) => this.showError(message, true),
       showSuccess: this.showSuccess,
       onAccepted: () => this.clearBids(),
     });
@@ -275,8 +275,9 @@ export class BetEntryState {
     this.submission.close();
   }
 
-  showError(message: string): void {
+  showError(message: string, replace = false): void {
     showSnackbar({
+      replace,
       title: betText(this.game.texts.errorTitle),
       message,
       position: 'bottom',

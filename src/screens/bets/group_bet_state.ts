@@ -188,19 +188,19 @@ export abstract class GroupBetState {
       phoneNumber: context.phoneNumber,
       history: marketBidHistory(this.api),
       errorPrefix: 'Error: ',
-      showError: (message) => this.showError(message),
+      showError: (message) => this.showError(message, true),
       showSuccess: () => this.showSuccess(),
       onAccepted: () => this.acceptedList(),
     });
   }
 
-  /** The screen has closed; a running submission still refreshes the wallet. */
+  /** The screen has closed; a running submission still refreshes the wallet and tells its outcome. */
   close(): void {
     this.submission.close();
   }
 
-  showError(message: string): void {
-    showSnackbar({ title: 'Error', message, position: 'bottom', ...snackbarColours.accent });
+  showError(message: string, replace = false): void {
+    showSnackbar({ title: 'Error', message, replace, position: 'bottom', ...snackbarColours.accent });
   }
 
   /** Runs after the wallet refresh of an accepted list. */
