@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthController } from './app/controllers/auth_controller';
+import { PendingDepositController } from './app/controllers/pending_deposit_controller';
 import { WalletController } from './app/controllers/wallet_controller';
 import { LanguageService, tr } from './app/constants/language_service';
 import { AppPages } from './app/routes/app_pages';
@@ -22,6 +23,7 @@ import { NavigatorView } from './framework/NavigatorView';
 import { registry } from './framework/registry';
 import { SnackbarHost } from './framework/SnackbarHost';
 import { exitApp, listenToBackKey } from './platform/app_shell';
+import { listenForRestoredUpiPayment } from './platform/upi_payment';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
 
 configure({ enforceActions: 'observed' });
@@ -78,6 +80,9 @@ export async function main(): Promise<void> {
   registry.put(ConnectivityService, new ConnectivityService(), { permanent: true });
   await registry.putAsync(LanguageService, () => new LanguageService().init(), { permanent: true });
   registry.put(AuthController, new AuthController());
+  const pendingDeposits = new PendingDepositController();
+  registry.put(PendingDepositController, pendingDeposits, { permanent: true });
+  listenForRestoredUpiPayment((outcome) => void pendingDeposits.applyRestoredAnswer(outcome));
   appNavigator.configure(AppPages.pages);
   // No StrictMode: its doubled effects would send the splash's one status request twice.
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -16,3 +16,6 @@ export const preferences = {
 
 /** Keys of the values the app keeps on the phone. */
 export const preferenceKeys = { user: 'user', lang: 'lang' } as const;
+
+/** A paid deposit awaiting its report is kept per account, so one account never sees another's. */
+export const pendingDepositKey = (phoneNumber: string) => `pending_deposit_${phoneNumber}`;

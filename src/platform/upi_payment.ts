@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** The five values a payment app is started with, in the order the bridge takes them. */
 export interface UpiPaymentRequest {
@@ -63,4 +64,43 @@ export async function initiateUpiPayment(request: UpiPaymentRequest): Promise<Up
     const code = (error as { code?: unknown } | null)?.code;
     return code === noUpiAppCode ? { kind: 'noApp' } : { kind: 'failed' };
   }
+}
+
+/** How Capacitor hands over a plugin call's answer after Android destroyed and restored the app. */
+interface RestoredResult {
+  pluginId: string;
+  methodName: string;
+  success: boolean;
+  data?: { response?: unknown };
+}
+
+/**
+ * Android may destroy the app while the payment app is in front; the payment app's answer then comes
+ * after the restart through the App plugin's "appRestoredResult" event instead of the original call.
+ * Capacitor keeps that event until a listener takes it, so listen from start-up.
+ */
+export function listenForRestoredUpiPayment(onOutcome: (outcome: UpiPaymentOutcome) => void): () => void {
+  const deliver = (result: RestoredResult) => {
+    if (result.pluginId !== 'UpiPayment' || result.methodName !== 'initiateUpiPayment') return;
+    onOutcome(
+      result.success ? { kind: 'answered', response: answerText(result.data?.response) } : { kind: 'failed' },
+    );
+  };
+  let stopped = false;
+  let remove: (() => void) | undefined;
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('appRestoredResult', deliver).then((handle) => {
+      remove = () => void handle.remove();
+      if (stopped) remove();
+    });
+  } else if (import.meta.env.MODE !== 'production') {
+    void import('./upi_payment_test_hook').then(({ takeRestoredResult }) => {
+      const result = takeRestoredResult();
+      if (result && !stopped) deliver(result);
+    });
+  }
+  return () => {
+    stopped = true;
+    remove?.();
+  };
 }

@@ -9,6 +9,9 @@
  * - `{ hold: true }`: the payment app stays open until `release(answer)` is called with one of the above.
  * With no answer queued, a prompt asks for the response text (cancel answers "cancelled").
  * Every request is kept in `requests`.
+ *
+ * `restored`, set before the app loads, is delivered once at start-up as the payment app's answer
+ * that Android hands to an app it destroyed and restored meanwhile: a response text, or `{ failed: true }`.
  */
 import { upiBridgeError, type UpiPaymentRequest } from './upi_payment';
 
@@ -19,6 +22,7 @@ interface UpiPaymentTestHook {
   answers: QueuedAnswer[];
   requests: UpiPaymentRequest[];
   release?: (answer: Answer) => void;
+  restored?: string | { failed: true };
 }
 
 declare global {
@@ -52,4 +56,17 @@ export async function answerFromTestHook(request: UpiPaymentRequest): Promise<{ 
     return settle(released);
   }
   return settle(next);
+}
+
+/** The restored answer queued for this start, taken once. */
+export function takeRestoredResult():
+  { pluginId: string; methodName: string; success: boolean; data?: { response: string } } | undefined {
+  const hook = upiPaymentTestHook();
+  const restored = hook.restored;
+  hook.restored = undefined;
+  if (restored === undefined) return undefined;
+  const call = { pluginId: 'UpiPayment', methodName: 'initiateUpiPayment' };
+  return typeof restored === 'string'
+    ? { ...call, success: true, data: { response: restored } }
+    : { ...call, success: false };
 }

@@ -22,9 +22,9 @@ beforeEach(() => {
 });
 
 describe('WhatsApp links', () => {
-  it('drops every "+" from the number and encodes the message', () => {
-    expect(whatsAppLink('+91 +900', 'Hello, I need support')).toBe(
-      'https://wa.me/91 900?text=Hello%2C%20I%20need%20support',
+  it('keeps only the digits of the number and encodes the message', () => {
+    expect(whatsAppLink('+91 90000-12 (345)', 'Hello, I need support')).toBe(
+      'https://wa.me/919000012345?text=Hello%2C%20I%20need%20support',
     );
     expect(whatsAppLink('', 'Hi & bye')).toBe('https://wa.me/?text=Hi%20%26%20bye');
   });

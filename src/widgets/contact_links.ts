@@ -5,9 +5,14 @@ import { canOpenLink, openExternalLink } from '../platform/links';
 
 export const supportMessage = 'Hello, I need support';
 
+/** A WhatsApp number as click-to-chat takes it: digits only ("+91 90000-12345" is "919000012345"). */
+export function whatsAppDigits(number: string): string {
+  return number.replace(/\D/g, '');
+}
+
 /** The click-to-chat address; an empty number gives a chat without a recipient. */
 export function whatsAppLink(number: string, message: string): string {
-  return `https://wa.me/${number.replaceAll('+', '')}?text=${encodeURIComponent(message)}`;
+  return `https://wa.me/${whatsAppDigits(number)}?text=${encodeURIComponent(message)}`;
 }
 
 /** The server's number once any wallet data has arrived, even an empty one; ours only before that. */

@@ -50,7 +50,7 @@ test('a deposit through the payment app raises the balance and heads the deposit
   await topPage(page).getByRole('button', { name: 'Add Points' }).dblclick();
 
   await expect(page.getByText('Points added to your wallet')).toBeVisible();
-  await expect(topPage(page).getByTestId('deposit-balance')).toHaveText('₹5750');
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹5750');
   await expect(topPage(page).getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('');
   const reports = await receivedRequests(request, 'add_amount.php');
   expect(reports.map((entry) => entry.fields)).toEqual([
@@ -64,7 +64,7 @@ test('a deposit through the payment app raises the balance and heads the deposit
       upiId: 'demo-payee@okdemo',
       name: 'Demo Payee',
       amount: '500.00',
-      txnId: '',
+      txnId: expect.stringMatching(/^[A-Z0-9]{1,35}$/),
       description: 'PAY With',
       chooserTitle: 'Pay with',
     },
@@ -99,7 +99,7 @@ test('a report lost to the server is sent again from the screen, never paid agai
   await expect(topPage(page).getByTestId('payment-reference')).toHaveText('T900');
   await expect(topPage(page).getByRole('button', { name: 'Add Points' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Send Report Again' }).click();
-  await expect(topPage(page).getByTestId('deposit-balance')).toHaveText('₹6450');
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹6450');
   await expect(topPage(page).getByRole('alert')).toHaveCount(0);
   expect((await receivedRequests(request, 'add_amount.php')).map((entry) => entry.fields)).toEqual([
     expect.objectContaining({ amount: '1200', trans_detail: 'T900' }),

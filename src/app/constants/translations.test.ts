@@ -21,6 +21,14 @@ describe('translation table', () => {
       'submit_bids_again_text',
       'submit_again',
       'pay_with',
+      'deposit_waiting',
+      'deposit_waiting_notice',
+      'balance_refreshing',
+      'balance_not_refreshed',
+      'saving',
+      'save_running',
+      'withdraw_again_title',
+      'withdraw_again_message',
     ]);
   });
 

@@ -269,6 +269,16 @@ export const en = {
     'Whether your last submission of these bids went through is not known. Look at your bid history first: if they are there, submitting again places them twice.',
   submit_again: 'Submit Again',
   pay_with: 'Pay with',
+  deposit_waiting:
+    'A paid deposit is not confirmed by the server yet. Send the report again; do not pay again.',
+  deposit_waiting_notice: 'A paid deposit is waiting to be reported. Tap to send it again.',
+  balance_refreshing: 'Updating the balance…',
+  balance_not_refreshed: 'The balance could not be refreshed; it may be out of date.',
+  saving: 'Saving…',
+  save_running: 'A save is still running. Please wait.',
+  withdraw_again_title: 'Send another request?',
+  withdraw_again_message:
+    'The last request may have gone through. Check your withdrawal history first. Send a new request anyway?',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -544,6 +554,15 @@ export const hi: Translations = {
     'पता नहीं कि इन बिड का पिछला सबमिशन पूरा हुआ या नहीं। पहले अपना बिड इतिहास देखें: अगर वे वहाँ हैं, तो फिर से सबमिट करने पर वे दो बार लगेंगी।',
   submit_again: 'फिर से सबमिट करें',
   pay_with: 'इससे भुगतान करें',
+  deposit_waiting:
+    'एक भुगतान किया गया डिपॉज़िट अभी सर्वर ने पक्का नहीं किया है। रिपोर्ट फिर से भेजें; दोबारा भुगतान न करें।',
+  deposit_waiting_notice: 'एक भुगतान किया गया डिपॉज़िट रिपोर्ट होने का इंतज़ार कर रहा है। फिर से भेजने के लिए टैप करें।',
+  balance_refreshing: 'बैलेंस अपडेट हो रहा है…',
+  balance_not_refreshed: 'बैलेंस अपडेट नहीं हो सका; यह पुराना हो सकता है।',
+  saving: 'सेव हो रहा है…',
+  save_running: 'एक सेव अभी चल रहा है। कृपया प्रतीक्षा करें।',
+  withdraw_again_title: 'एक और अनुरोध भेजें?',
+  withdraw_again_message: 'पिछला अनुरोध शायद पहुँच गया हो। पहले अपनी निकासी हिस्ट्री देखें। फिर भी नया अनुरोध भेजें?',
 };
 
 export const mr: Translations = {
@@ -813,6 +832,15 @@ export const mr: Translations = {
     'या बिडचे मागील सबमिशन पूर्ण झाले की नाही हे माहीत नाही. आधी तुमचा बिड इतिहास पाहा: त्या तिथे असतील तर पुन्हा सबमिट केल्याने त्या दोनदा लागतील.',
   submit_again: 'पुन्हा सबमिट करा',
   pay_with: 'याने पैसे द्या',
+  deposit_waiting: 'भरलेली एक ठेव सर्व्हरने अजून निश्चित केलेली नाही. अहवाल पुन्हा पाठवा; पुन्हा पेमेंट करू नका.',
+  deposit_waiting_notice: 'भरलेली एक ठेव अहवालाची वाट पाहत आहे. पुन्हा पाठवण्यासाठी टॅप करा.',
+  balance_refreshing: 'शिल्लक अपडेट होत आहे…',
+  balance_not_refreshed: 'शिल्लक अपडेट होऊ शकली नाही; ती जुनी असू शकते.',
+  saving: 'सेव्ह होत आहे…',
+  save_running: 'एक सेव्ह अजून चालू आहे. कृपया थांबा.',
+  withdraw_again_title: 'आणखी एक विनंती पाठवायची?',
+  withdraw_again_message:
+    'मागची विनंती कदाचित पोहोचली असेल. आधी तुमचा पैसे काढण्याचा इतिहास पहा. तरीही नवी विनंती पाठवायची?',
 };
 
 export const ta: Translations = {
@@ -1083,6 +1111,16 @@ export const ta: Translations = {
     'இந்த பிட்களின் கடைசி சமர்ப்பிப்பு நிறைவேறியதா என்று தெரியவில்லை. முதலில் உங்கள் பிட் வரலாற்றைப் பாருங்கள்: அவை அங்கே இருந்தால், மீண்டும் சமர்ப்பித்தால் இரண்டு முறை வைக்கப்படும்.',
   submit_again: 'மீண்டும் சமர்ப்பி',
   pay_with: 'இதன் மூலம் செலுத்து',
+  deposit_waiting:
+    'செலுத்திய ஒரு வைப்பை சர்வர் இன்னும் உறுதிப்படுத்தவில்லை. அறிக்கையை மீண்டும் அனுப்புங்கள்; மீண்டும் பணம் செலுத்த வேண்டாம்.',
+  deposit_waiting_notice: 'செலுத்திய ஒரு வைப்பு அறிக்கைக்காகக் காத்திருக்கிறது. மீண்டும் அனுப்பத் தட்டவும்.',
+  balance_refreshing: 'இருப்பு புதுப்பிக்கப்படுகிறது…',
+  balance_not_refreshed: 'இருப்பைப் புதுப்பிக்க முடியவில்லை; அது பழையதாக இருக்கலாம்.',
+  saving: 'சேமிக்கப்படுகிறது…',
+  save_running: 'ஒரு சேமிப்பு இன்னும் நடக்கிறது. காத்திருக்கவும்.',
+  withdraw_again_title: 'மற்றொரு கோரிக்கையை அனுப்பவா?',
+  withdraw_again_message:
+    'கடைசி கோரிக்கை சென்றிருக்கலாம். முதலில் உங்கள் பணம் எடுத்தல் வரலாற்றைப் பாருங்கள். இருந்தாலும் புதிய கோரிக்கையை அனுப்பவா?',
 };
 
 export const te: Translations = {
@@ -1352,6 +1390,14 @@ export const te: Translations = {
     'ఈ బిడ్ల చివరి సమర్పణ పూర్తయిందో లేదో తెలియదు. ముందు మీ బిడ్ చరిత్రను చూడండి: అవి అక్కడ ఉంటే, మళ్ళీ సమర్పిస్తే అవి రెండుసార్లు వేయబడతాయి.',
   submit_again: 'మళ్ళీ సమర్పించు',
   pay_with: 'దీనితో చెల్లించండి',
+  deposit_waiting: 'చెల్లించిన ఒక డిపాజిట్‌ను సర్వర్ ఇంకా నిర్ధారించలేదు. నివేదికను మళ్లీ పంపండి; మళ్లీ చెల్లించవద్దు.',
+  deposit_waiting_notice: 'చెల్లించిన ఒక డిపాజిట్ నివేదిక కోసం వేచి ఉంది. మళ్లీ పంపడానికి నొక్కండి.',
+  balance_refreshing: 'బ్యాలెన్స్ నవీకరించబడుతోంది…',
+  balance_not_refreshed: 'బ్యాలెన్స్ నవీకరించలేకపోయాం; అది పాతది కావచ్చు.',
+  saving: 'సేవ్ అవుతోంది…',
+  save_running: 'ఒక సేవ్ ఇంకా జరుగుతోంది. దయచేసి వేచి ఉండండి.',
+  withdraw_again_title: 'మరో అభ్యర్థన పంపాలా?',
+  withdraw_again_message: 'చివరి అభ్యర్థన చేరి ఉండవచ్చు. ముందు మీ ఉపసంహరణ చరిత్రను చూడండి. అయినా కొత్త అభ్యర్థన పంపాలా?',
 };
 
 /** Locale tag to table, in the order en_US, hi_IN, ta_IN, te_IN, mr_IN. */

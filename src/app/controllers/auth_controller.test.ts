@@ -308,7 +308,30 @@ it('updateUpiDetails sends the other two numbers unchanged and reports success a
   expect(auth.isLoading).toBe(false);
 });
 
-it('updateUpiDetails ignores a second save while the first is out', async () => {
+describe('updateUpiDetails with all three numbers stored', () => {
+  const stored = { paytm: '9111111111', phonepay: '9222222222', googlepay: '9333333333' };
+
+  it.each<['paytm' | 'phonepay' | 'googlepay', Record<'paytm' | 'phonpe' | 'gpay', string>]>([
+    ['paytm', { phonpe: stored.phonepay, gpay: stored.googlepay, paytm: '9000000000' }],
+    ['phonepay', { phonpe: '9000000000', gpay: stored.googlepay, paytm: stored.paytm }],
+    ['googlepay', { phonpe: stored.phonepay, gpay: '9000000000', paytm: stored.paytm }],
+  ])('editing %s sends the other two exactly as stored', async (edited, sent) => {
+    api
+      .answer('edit_profile.php', { success: 1 })
+      .answer('get_profile.php', { success: '1', data: { phone_number: phone, ...stored } });
+    const auth = new AuthController(api);
+    runInAction(() => {
+      auth.user = UserModel.fromJson({ phone_number: phone, ...stored });
+    });
+
+    await auth.updateUpiDetails({ [edited]: '9000000000' });
+
+    expect(api.callsTo('edit_profile.php')).toHaveLength(1);
+    expect(api.lastBody('edit_profile.php')).toEqual({ phone_number: phone, ...sent });
+  });
+});
+
+it('updateUpiDetails ignores a second save while the first is out, and says it is running', async () => {
   const reply = deferred<ApiReply>();
   api
     .answer('edit_profile.php', reply.promise, { success: 1 })
@@ -316,10 +339,12 @@ it('updateUpiDetails ignores a second save while the first is out', async () => 
   const auth = signedInAuth(api, phone);
 
   const first = auth.updateUpiDetails({ paytm: '9333333333' });
+  expect(auth.isSavingUpiDetails).toBe(true);
   await auth.updateUpiDetails({ googlepay: '9555555555' });
   expect(api.callsTo('edit_profile.php')).toHaveLength(1);
   reply.resolve({ success: 1 });
   await first;
+  expect(auth.isSavingUpiDetails).toBe(false);
 
   await auth.updateUpiDetails({ googlepay: '9555555555' });
   expect(api.callsTo('edit_profile.php')).toHaveLength(2);

@@ -19,11 +19,12 @@ export class AuthController {
   /** Each form follows only its own request, so one that hangs never locks the other. */
   isLoggingIn = false;
   isRegistering = false;
+  /** A UPI number save is out; the withdrawal methods screen shows it and holds off another. */
+  isSavingUpiDetails = false;
   /** Undefined while nobody is signed in. */
   user: UserModel | undefined = undefined;
   private readonly _api: ApiService;
   private _restored: Promise<void> = Promise.resolve();
-  private _savingUpiDetails = false;
   private _running = 0;
   private readonly _replies = new ReplyGuard();
 
@@ -33,6 +34,7 @@ export class AuthController {
       isLoading: observable,
       isLoggingIn: observable,
       isRegistering: observable,
+      isSavingUpiDetails: observable,
       user: observableRef,
       phoneNumber: computed,
       isLoggedIn: computed,
@@ -151,8 +153,8 @@ export class AuthController {
    * second save while one is out does nothing: it would send the record as it was before the first.
    */
   async updateUpiDetails(numbers: { phonepay?: string; googlepay?: string; paytm?: string }): Promise<void> {
-    if (this._savingUpiDetails) return;
-    this._savingUpiDetails = true;
+    if (this.isSavingUpiDetails) return;
+    this._setSavingUpiDetails(true);
     await this._whileRunning(undefined, async () => {
       try {
         const reply = await this._api.post('edit_profile.php', {
@@ -171,7 +173,7 @@ export class AuthController {
       } catch (error) {
         if (this._replies.isOpen) showErrorSnackbar(errorText(error));
       } finally {
-        this._savingUpiDetails = false;
+        this._setSavingUpiDetails(false);
       }
     });
   }
@@ -246,6 +248,12 @@ export class AuthController {
   }
 
   /** `isLoading` lasts until the last operation ends; `flag`, when given, makes the operation single-flight. */
+  private _setSavingUpiDetails(saving: boolean): void {
+    runInAction(() => {
+      this.isSavingUpiDetails = saving;
+    });
+  }
+
   private async _whileRunning(
     flag: 'isLoggingIn' | 'isRegistering' | undefined,
     work: () => Promise<void>,

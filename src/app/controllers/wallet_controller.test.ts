@@ -11,7 +11,7 @@ import {
   signedInAuth,
   type FakeAnswer,
 } from './test_support';
-import { WalletController } from './wallet_controller';
+import { WalletController, type MoneyOutcome } from './wallet_controller';
 
 const phone = '9876543210';
 
@@ -48,7 +48,7 @@ const limits = {
 };
 
 describe('amount checks', () => {
-  type Operation = (wallet: WalletController) => Promise<boolean>;
+  type Operation = (wallet: WalletController) => Promise<MoneyOutcome>;
   const deposit =
     (amount: string): Operation =>
     (wallet) =>
@@ -103,11 +103,13 @@ describe('amount checks', () => {
       ],
     ),
     ['withdraw of letters', limits, withdraw('abc'), 'Please enter a valid amount'],
+    ['a withdrawal of more than two decimals', limits, withdraw('1000.555'), 'Please enter a valid amount'],
+    ['a deposit of more than two decimals', limits, deposit('500.001'), 'Please enter a valid amount'],
   ])('%s: "Error" and nothing sent', async (_case, record, operation, message) => {
     const wallet = await withWallet(record);
     const callsBefore = api.calls.length;
 
-    expect(await operation(wallet)).toBe(false);
+    expect(await operation(wallet)).toBe('invalid');
 
     expect(shown()).toEqual([
       expect.objectContaining({ title: 'Error', message, background: '#d32f2f', margin: 10 }),
@@ -133,11 +135,12 @@ describe('amount checks', () => {
       withdraw('5000.50'),
       'withdraw_request.php',
     ],
+    ['a deposit written with a trailing zero', limits, deposit('300.450'), 'add_amount.php'],
   ])('sends %s', async (_case, record, operation, endpoint) => {
     const wallet = await withWallet(record);
     api.answer(endpoint, { success: '1' }).answer('get_wallet_history.php', { data: [] });
 
-    expect(await operation(wallet)).toBe(true);
+    expect(await operation(wallet)).toBe('accepted');
 
     expect(api.callsTo(endpoint)).toHaveLength(1);
     expect(shown().map((request) => request.title)).not.toContain('Error');
@@ -149,14 +152,15 @@ describe('amount checks', () => {
 });
 
 describe('addFunds and withdraw', () => {
-  it('sends the deposit as given, then refreshes wallet and history before reporting', async () => {
+  it('sends the deposit as given, says so at once, then refreshes wallet and history', async () => {
     const wallet = await withWallet(limits);
     api
       .answer('add_amount.php', { success: true })
       .answer('get_wallet.php', { success: '1', data: { ...limits, wallet: '200500' } })
       .answer('get_wallet_history.php', { data: [] });
 
-    expect(await wallet.addFunds(' 500 ', 'UTR 123456')).toBe(true);
+    expect(await wallet.addFunds(' 500 ', 'UTR 123456')).toBe('accepted');
+    await vi.waitFor(() => expect(api.calls.at(-1)?.endpoint).toBe('get_wallet_history.php'));
 
     expect(Object.entries(api.lastBody('add_amount.php') as object)).toEqual([
       ['phone_number', phone],
@@ -178,22 +182,17 @@ describe('addFunds and withdraw', () => {
         color: '#ffffff',
       }),
     ]);
-    expect(wallet.isLoading).toBe(false);
+    expect(wallet.balanceRefresh).toBeUndefined();
   });
 
   it.each<[string, FakeAnswer, string]>([
     ['refused with a message', { success: '0', msg: 'Daily limit reached' }, 'Daily limit reached'],
     ['refused without a message', { success: 'true' }, 'Failed to process withdrawal'],
-    [
-      'failed',
-      networkFailure('Server error: 502 - down'),
-      'Error processing withdrawal: Network error: Server error: 502 - down',
-    ],
-  ])('a withdrawal %s gives false and shows why', async (_case, answer, message) => {
+  ])('a withdrawal %s shows why', async (_case, answer, message) => {
     const wallet = await withWallet(limits);
     api.answer('withdraw_request.php', answer);
 
-    expect(await wallet.withdraw('1500')).toBe(false);
+    expect(await wallet.withdraw('1500')).toBe('refused');
 
     expect(api.lastBody('withdraw_request.php')).toEqual({
       phone_number: phone,
@@ -201,7 +200,7 @@ describe('addFunds and withdraw', () => {
       remark: 'Withdrawal Request',
     });
     expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message })]);
-    expect(wallet.isLoading).toBe(false);
+    expect(wallet.isSending('withdrawal')).toBe(false);
   });
 });
 
@@ -449,7 +448,9 @@ describe('overlapping history requests', () => {
 });
 
 describe('single-flight saves', () => {
-  it.each<[string, (wallet: WalletController) => Promise<boolean>, string]>([
+  const went = (result: boolean | MoneyOutcome) => result === true || result === 'accepted';
+
+  it.each<[string, (wallet: WalletController) => Promise<boolean | MoneyOutcome>, string]>([
     ['a withdrawal', (wallet) => wallet.withdraw('1500'), 'withdraw_request.php'],
     [
       'a bank details update',
@@ -465,13 +466,13 @@ describe('single-flight saves', () => {
       .answer('get_wallet_history.php', { data: [] });
 
     const first = save(wallet);
-    expect(await save(wallet)).toBe(false);
+    expect(went(await save(wallet))).toBe(false);
     expect(api.callsTo(endpoint)).toHaveLength(1);
     expect(shown()).toEqual([]);
 
     reply.resolve({ success: '1' });
-    expect(await first).toBe(true);
-    expect(await save(wallet)).toBe(true);
+    expect(went(await first)).toBe(true);
+    expect(went(await save(wallet))).toBe(true);
     expect(api.callsTo(endpoint)).toHaveLength(2);
   });
 });

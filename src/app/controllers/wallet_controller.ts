@@ -2,24 +2,27 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { registry } from '../../framework/registry';
 import { ReplyGuard } from '../../framework/reply_guard';
 import { errorText, showSnackbar, withoutExceptionPrefix } from '../../framework/snackbar';
-import { parseDecimal, readText } from '../models/json_value';
+import { isoDay } from '../models/dates';
+import {
+  compareAmounts,
+  hasAtMostTwoDecimals,
+  parseBalance,
+  parseDecimalAmount,
+  type DecimalAmount,
+} from '../models/decimal_amount';
+import { isJsonObject, readText, type JsonObject } from '../models/json_value';
+import { depositCheck, withdrawalCheck, type CheckResult } from '../models/money_check';
 import { payloadObject, payloadRows } from '../models/reply_payload';
 import { TransactionModel } from '../models/transaction_model';
 import { WalletData } from '../models/wallet_data';
 import { ApiService, isSuccessOneNumberOrTrue, type ApiReply } from '../services/api_service';
-import { runMoneyRequest } from '../services/money_request';
+import { postApplication } from '../services/application_api';
+import { sendMoneyRequest } from '../services/money_request';
+import { walletLimits, limitText } from '../models/wallet_limits';
 import { AuthController } from './auth_controller';
 
 /** The app theme's colours (src/theme/app.css). */
 const themeColours = { primary: '#2196f3', error: '#d32f2f', onPrimary: '#ffffff' } as const;
-
-/** Limits that hold while the server has sent none, or none that can be read. */
-const defaultLimits = {
-  minDeposit: 300,
-  maxDeposit: 100000,
-  minWithdraw: 1000,
-  maxWithdraw: 100000,
-} as const;
 
 export interface WalletHistoryOptions {
   /** "yyyy-MM-dd"; no lower limit when absent. */
@@ -29,27 +32,61 @@ export interface WalletHistoryOptions {
   showLoading?: boolean;
 }
 
+/** The requests that move points or save payout details; each screen follows only its own. */
+export type MoneyAction = 'deposit' | 'withdrawal' | 'bankDetails';
+
+/**
+ * How a money request ended: the server accepted or refused it; or no answer came and the server,
+ * asked afterwards, holds it (`found`), does not (`notFound`), or could not be asked (`unknown`).
+ * `invalid` is a refusal of the app's own checks, `busy` a request of that kind already out.
+ */
+export type MoneyOutcome = 'accepted' | 'refused' | 'found' | 'notFound' | 'unknown' | 'invalid' | 'busy';
+
+/** Whether the server holds the request: the form that sent it is spent. */
+export const isBooked = (outcome: MoneyOutcome) => outcome === 'accepted' || outcome === 'found';
+
+/** How the report of one deposit can be found in the deposit history when its answer is lost. */
+export interface DepositLookup {
+  /** Any of these as the row's transaction detail. */
+  references: readonly string[];
+  /** When the deposit was paid. */
+  since: Date;
+}
+
 interface Submission {
+  action: MoneyAction;
   endpoint: string;
   fields: Record<string, string>;
   successText: string;
   failureText: string;
   errorPrefix: string;
-  /** Whether the balance and history change when the server accepts. */
-  refreshesWallet: boolean;
+  /** Asks the server, after an answer that never came, whether it holds the request. */
+  check?: () => Promise<CheckResult>;
+  /** The texts of what the check found. */
+  checkTexts?: Record<CheckResult, string>;
 }
 
-/** A limit read from the wallet data; the default when there is none or it is not a number. */
-function limitOf(text: string | undefined, fallback: number): number {
-  return (text === undefined ? undefined : parseDecimal(text)) ?? fallback;
-}
+const rupees = (limit: DecimalAmount) => `₹${limitText(limit)}`;
 
-const rupees = (limit: number) => `₹${Math.round(limit)}`;
+const dayMs = 24 * 60 * 60_000;
+
+/** The range a check reads: a day either side, so neither clock's midnight hides the request. */
+const checkRange = (since: Date) => ({
+  date1: isoDay(new Date(since.getTime() - dayMs)),
+  date2: isoDay(new Date(Date.now() + dayMs)),
+});
 
 /** The points wallet: balance and server settings, history, deposits, withdrawals and bank details. */
 export class WalletController {
-  /** Shared by deposits, withdrawals, bank updates and history fetches that show loading. */
+  /** History fetches that show loading (the passbook's spinner); money requests have their own flags. */
   isLoading = false;
+  /** The money requests out now. */
+  sending: ReadonlySet<MoneyAction> = new Set();
+  /**
+   * After an accepted money request, until a wallet fetch succeeds: "running" while the balance is
+   * being fetched again, "failed" when that fetch failed, so nobody reads the old balance as the new.
+   */
+  balanceRefresh: 'running' | 'failed' | undefined = undefined;
   isRefreshing = false;
   walletData: WalletData | undefined = undefined;
   transactions: readonly TransactionModel[] = [];
@@ -61,8 +98,6 @@ export class WalletController {
   private _loadingHolders = 0;
   /** Only the newest wallet or history reply of a controller still registered changes anything. */
   private readonly _replies = new ReplyGuard();
-  /** Endpoints with a money or details request out; a second one waits for nothing and does nothing. */
-  private readonly _submitting = new Set<string>();
 
   constructor(
     api: ApiService = registry.find(ApiService),
@@ -72,6 +107,8 @@ export class WalletController {
     this._auth = auth;
     makeObservable(this, {
       isLoading: observable,
+      sending: observableRef,
+      balanceRefresh: observable,
       isRefreshing: observable,
       walletData: observableRef,
       transactions: observableRef,
@@ -97,25 +134,35 @@ export class WalletController {
     return this._auth.phoneNumber;
   }
 
+  isSending(action: MoneyAction): boolean {
+    return this.sending.has(action);
+  }
+
   /** True when new wallet data was stored; a failure keeps the last data. */
   async fetchWallet(): Promise<boolean> {
+    return this._fetchWallet(true);
+  }
+
+  /** A check after a lost answer says itself what it found, so its fetch reports nothing. */
+  private async _fetchWallet(reporting: boolean): Promise<boolean> {
+    const fail = (message: string) => (reporting ? this._handleError(message) : false);
     const phoneNumber = this.phoneNumber;
-    if (phoneNumber === '') return this._handleError('Phone number not available');
+    if (phoneNumber === '') return fail('Phone number not available');
     const isCurrent = this._replies.begin('wallet');
     try {
       const reply = await this._api.post('get_wallet.php', { phone_number: phoneNumber });
       if (!isCurrent()) return false;
-      if (!this._isSuccessResponse(reply))
-        return this._handleError(readText(reply, 'msg', 'Failed to fetch wallet data'));
+      if (!this._isSuccessResponse(reply)) return fail(readText(reply, 'msg', 'Failed to fetch wallet data'));
       const walletData = WalletData.fromJson(payloadObject(reply.data, 'the wallet record'));
       runInAction(() => {
         this.walletData = walletData;
         this.errorMessage = '';
+        this.balanceRefresh = undefined;
       });
       return true;
     } catch (error) {
       if (!isCurrent()) return false;
-      return this._handleError(`Error fetching wallet: ${errorText(error)}`);
+      return fail(`Error fetching wallet: ${errorText(error)}`);
     }
   }
 
@@ -166,35 +213,62 @@ export class WalletController {
     }
   }
 
-  /** The amount is sent exactly as the caller gave it. */
-  async addFunds(amount: string, transactionDetail: string): Promise<boolean> {
+  /**
+   * Reports a paid deposit; the amount is sent exactly as the caller gave it. When no answer comes,
+   * the deposit history says whether the server booked it (by default, found by its detail).
+   */
+  async addFunds(
+    amount: string,
+    transactionDetail: string,
+    lookup: DepositLookup = { references: [transactionDetail], since: new Date() },
+  ): Promise<MoneyOutcome> {
+    if (this.isSending('deposit')) return 'busy';
     const value = this._validateAmount(amount);
     if (value === undefined || !this._validateMinimumDeposit(value) || !this._validateMaximumDeposit(value)) {
-      return false;
+      return 'invalid';
     }
-    if (transactionDetail.trim() === '') return this._showError('Transaction details are required');
+    if (transactionDetail.trim() === '') {
+      this._showError('Transaction details are required');
+      return 'invalid';
+    }
     return this._submit({
+      action: 'deposit',
       endpoint: 'add_amount.php',
       fields: { phone_number: this.phoneNumber, amount, trans_detail: transactionDetail, image: '' },
       successText: 'Funds added successfully',
       failureText: 'Failed to add funds',
       errorPrefix: 'Error adding funds: ',
-      refreshesWallet: true,
+      check: () => this._findDeposit(lookup),
+      checkTexts: {
+        found: 'No reply came, but your deposit is in your wallet.',
+        notFound: 'No reply came and your deposit is not in your wallet yet. Send the report again.',
+        unknown:
+          'No reply came and the wallet could not be checked. Send the report again: it is credited once.',
+      },
     });
   }
 
-  /** The amount is sent exactly as the caller gave it. */
-  async withdraw(amount: string): Promise<boolean> {
-    if (this._submitting.has('withdraw_request.php')) return false;
+  /** The amount is sent exactly as the caller gave it; a lost answer is looked for in the wallet and history. */
+  async withdraw(amount: string): Promise<MoneyOutcome> {
+    if (this.isSending('withdrawal')) return 'busy';
     const value = this._validateAmount(amount);
-    if (value === undefined || !this._validateWithdrawalAmount(value)) return false;
+    if (value === undefined || !this._validateWithdrawalAmount(value)) return 'invalid';
+    const sent = { amount: value, balanceBefore: this.walletBalance, since: new Date() };
     return this._submit({
+      action: 'withdrawal',
       endpoint: 'withdraw_request.php',
       fields: { phone_number: this.phoneNumber, amount, remark: 'Withdrawal Request' },
       successText: 'Withdrawal request submitted',
       failureText: 'Failed to process withdrawal',
       errorPrefix: 'Error processing withdrawal: ',
-      refreshesWallet: true,
+      check: () => this._findWithdrawal(sent),
+      checkTexts: {
+        found: 'No reply came, but your withdrawal request is in your withdrawal history.',
+        notFound:
+          'No reply came and your withdrawal request is not in your withdrawal history: it was not received.',
+        unknown:
+          'No reply came and the wallet could not be checked. See your withdrawal history before sending again.',
+      },
     });
   }
 
@@ -205,7 +279,7 @@ export class WalletController {
     bankName: string,
     ifscCode: string,
   ): Promise<boolean> {
-    if (this._submitting.has('bankupdate.php')) return false;
+    if (this.isSending('bankDetails')) return false;
     if (this.phoneNumber === '') return this._handleError('Phone number not available');
     const required: [string, string][] = [
       [bankName, 'Bank name is required'],
@@ -215,7 +289,8 @@ export class WalletController {
     ];
     const missing = required.find(([value]) => value.trim() === '');
     if (missing) return this._showError(missing[1]);
-    return this._submit({
+    const outcome = await this._submit({
+      action: 'bankDetails',
       endpoint: 'bankupdate.php',
       fields: {
         phone_number: this.phoneNumber,
@@ -227,41 +302,48 @@ export class WalletController {
       successText: 'Bank details updated successfully',
       failureText: 'Failed to update bank details',
       errorPrefix: 'Error updating bank details: ',
-      refreshesWallet: false,
     });
+    return outcome === 'accepted';
   }
 
-  /** The amount as a number when it is a positive decimal; otherwise shows why and gives undefined. */
-  _validateAmount(amount: string): number | undefined {
+  /** The amount when it is a positive decimal of whole paise; otherwise shows why and gives undefined. */
+  _validateAmount(amount: string): DecimalAmount | undefined {
     if (amount.trim() === '') {
       this._showError('Amount is required');
       return undefined;
     }
-    const value = parseDecimal(amount);
-    if (value === undefined || value <= 0) {
+    const value = parseDecimalAmount(amount);
+    if (value === undefined || value.units <= 0n || !hasAtMostTwoDecimals(value)) {
       this._showError('Please enter a valid amount');
       return undefined;
     }
     return value;
   }
 
-  _validateMinimumDeposit(amount: number): boolean {
-    const limit = limitOf(this.walletData?.minDeposite, defaultLimits.minDeposit);
-    return amount >= limit || this._showError(`Minimum deposit amount should be ${rupees(limit)}`);
+  _validateMinimumDeposit(amount: DecimalAmount): boolean {
+    const limit = walletLimits(this.walletData).minDeposit;
+    return (
+      compareAmounts(amount, limit) >= 0 ||
+      this._showError(`Minimum deposit amount should be ${rupees(limit)}`)
+    );
   }
 
-  _validateMaximumDeposit(amount: number): boolean {
-    const limit = limitOf(this.walletData?.maxDeposite, defaultLimits.maxDeposit);
-    return amount <= limit || this._showError(`Maximum deposit amount should be ${rupees(limit)}`);
+  _validateMaximumDeposit(amount: DecimalAmount): boolean {
+    const limit = walletLimits(this.walletData).maxDeposit;
+    return (
+      compareAmounts(amount, limit) <= 0 ||
+      this._showError(`Maximum deposit amount should be ${rupees(limit)}`)
+    );
   }
 
-  _validateWithdrawalAmount(amount: number): boolean {
-    const min = limitOf(this.walletData?.minWithdraw, defaultLimits.minWithdraw);
-    if (amount < min) return this._showError(`Minimum withdrawal amount should be ${rupees(min)}`);
-    const max = limitOf(this.walletData?.maxWithdraw, defaultLimits.maxWithdraw);
-    if (amount > max) return this._showError(`Maximum withdrawal amount should be ${rupees(max)}`);
-    const balance = parseDecimal(this.walletBalance) ?? 0;
-    if (amount > balance) return this._showError(`Insufficient balance. Available: ₹${this.walletBalance}`);
+  _validateWithdrawalAmount(amount: DecimalAmount): boolean {
+    const { minWithdraw, maxWithdraw } = walletLimits(this.walletData);
+    if (compareAmounts(amount, minWithdraw) < 0)
+      return this._showError(`Minimum withdrawal amount should be ${rupees(minWithdraw)}`);
+    if (compareAmounts(amount, maxWithdraw) > 0)
+      return this._showError(`Maximum withdrawal amount should be ${rupees(maxWithdraw)}`);
+    if (compareAmounts(amount, parseBalance(this.walletBalance)) > 0)
+      return this._showError(`Insufficient balance. Available: ₹${this.walletBalance}`);
     return true;
   }
 
@@ -296,28 +378,109 @@ export class WalletController {
     return false;
   }
 
-  private async _submit(submission: Submission): Promise<boolean> {
-    if (this._submitting.has(submission.endpoint)) return false;
-    this._submitting.add(submission.endpoint);
-    this._setLoading(true);
+  /**
+   * Sends a money or details request once, never retried. A reply that never came (no connection, a
+   * dropped connection, a time-out, an error page, an unreadable body) is not a failure: the server
+   * may have booked it, so the check asks the server before anything is said.
+   */
+  private async _submit(submission: Submission): Promise<MoneyOutcome> {
+    this._setSending(submission.action, true);
     try {
-      const send = () => this._api.post(submission.endpoint, submission.fields);
-      const reply = await (submission.refreshesWallet ? runMoneyRequest(send) : send());
-      if (!this._replies.isOpen) return false;
-      if (!this._isSuccessResponse(reply))
-        return this._showError(readText(reply, 'msg', submission.failureText));
-      if (submission.refreshesWallet) {
-        await this.fetchWallet();
-        await this.fetchWalletHistory({ showLoading: false });
+      const sent = await sendMoneyRequest(() => this._api.post(submission.endpoint, submission.fields));
+      if (!sent.answered) {
+        if (!submission.check || !submission.checkTexts) {
+          this._handleError(`${submission.errorPrefix}${errorText(sent.error)}`);
+          return 'refused';
+        }
+        const found = await submission.check();
+        void this.fetchWalletHistory({ showLoading: false });
+        const text = submission.checkTexts[found];
+        if (found === 'found') {
+          this._showSnackbar('Success', text, false);
+          return 'found';
+        }
+        this._showError(text);
+        return found;
+      }
+      const reply = sent.reply;
+      if (!this._isSuccessResponse(reply)) {
+        this._showError(readText(reply, 'msg', submission.failureText));
+        return 'refused';
       }
       this._showSnackbar('Success', readText(reply, 'msg', submission.successText), false);
-      return true;
-    } catch (error) {
-      return this._handleError(`${submission.errorPrefix}${errorText(error)}`);
+      if (submission.check) void this._refreshAfterMoney();
+      return 'accepted';
     } finally {
-      this._submitting.delete(submission.endpoint);
-      this._setLoading(false);
+      this._setSending(submission.action, false);
     }
+  }
+
+  /** The balance and history after points moved; until the balance is in, the balance card says so. */
+  private async _refreshAfterMoney(): Promise<void> {
+    runInAction(() => {
+      this.balanceRefresh = 'running';
+    });
+    const fetched = await this.fetchWallet();
+    if (!fetched && this._replies.isOpen) {
+      runInAction(() => {
+        if (this.balanceRefresh === 'running') this.balanceRefresh = 'failed';
+      });
+    }
+    await this.fetchWalletHistory({ showLoading: false });
+  }
+
+  private async _findDeposit(lookup: DepositLookup): Promise<CheckResult> {
+    const [, rows] = await Promise.all([
+      this._fetchWallet(false),
+      this._checkRows(async () => {
+        const reply = await postApplication('deposit_history.php', {
+          phone_number: this.phoneNumber,
+          ...checkRange(lookup.since),
+        });
+        const json = reply.json;
+        if (reply.status !== 200 || !isJsonObject(json) || json.success !== '1') return undefined;
+        return payloadRows(json.data, 'the deposit history');
+      }),
+    ]);
+    return depositCheck(lookup.references, rows);
+  }
+
+  private async _findWithdrawal(sent: {
+    amount: DecimalAmount;
+    balanceBefore: string;
+    since: Date;
+  }): Promise<CheckResult> {
+    const [walletFetched, rows] = await Promise.all([
+      this._fetchWallet(false),
+      this._checkRows(async () => {
+        const reply = await this._api.post('get_request_history.php', {
+          phone_number: this.phoneNumber,
+          ...checkRange(sent.since),
+        });
+        return reply.success === '1' ? payloadRows(reply.data, 'the withdrawal history') : undefined;
+      }),
+    ]);
+    return withdrawalCheck(sent, walletFetched ? this.walletBalance : undefined, rows);
+  }
+
+  /** The rows of a check's history request; undefined when it failed in any way. */
+  private async _checkRows(
+    read: () => Promise<JsonObject[] | undefined>,
+  ): Promise<readonly JsonObject[] | undefined> {
+    try {
+      return await read();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _setSending(action: MoneyAction, on: boolean): void {
+    const next = new Set(this.sending);
+    if (on) next.add(action);
+    else next.delete(action);
+    runInAction(() => {
+      this.sending = next;
+    });
   }
 
   private _setLoading(holding: boolean): void {

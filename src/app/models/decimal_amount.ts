@@ -84,3 +84,38 @@ export function wholeText(amount: DecimalAmount): string {
   if ((size % factor) * 2n >= factor) whole += 1n;
   return `${negative && whole !== 0n ? '-' : ''}${whole}`;
 }
+
+/**
+ * A decimal number as the limits and amounts of the money forms are read: surrounding blanks, an
+ * optional sign, digits with an optional fraction ("500", "+500", "10.", ".5"); nothing else.
+ */
+export function parseDecimalAmount(text: string): DecimalAmount | undefined {
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (!match || (match[2] === '' && !match[3])) return undefined;
+  return fromParts(match[1], match[2], match[3] ?? '');
+}
+
+/** The same value with trailing fraction zeros dropped: 300.450 has the scale of 300.45. */
+function reduced(amount: DecimalAmount): DecimalAmount {
+  let { units, scale } = amount;
+  while (scale > 0 && units % 10n === 0n) {
+    units /= 10n;
+    scale -= 1;
+  }
+  return { units, scale };
+}
+
+/** Whether the value is whole paise: "10.50" and "300.450" are, "1000.555" is not. */
+export function hasAtMostTwoDecimals(amount: DecimalAmount): boolean {
+  return reduced(amount).scale <= 2;
+}
+
+/** Written with exactly two decimals, digit for digit: 90071992547409.93 stays that. */
+export function twoDecimalText(amount: DecimalAmount): string {
+  const { units, scale } = reduced(amount);
+  if (scale > 2) throw new RangeError('More than two decimals');
+  const paise = units * 10n ** BigInt(2 - scale);
+  const negative = paise < 0n;
+  const digits = (negative ? -paise : paise).toString().padStart(3, '0');
+  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}

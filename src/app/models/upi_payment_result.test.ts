@@ -47,6 +47,11 @@ describe('upiAmount', () => {
     ['300.25', '300.25'],
     ['1000.', '1000.00'],
     ['.5', '0.50'],
+    // Beyond what a binary floating-point number holds exactly: built from the digits.
+    ['90071992547409.93', '90071992547409.93'],
+    ['12345678901234567.5', '12345678901234567.50'],
+    ['300.450', '300.45'],
+    ['0100', '100.00'],
   ])('asks the payment app for %j as %j', (typed, sent) => {
     expect(upiAmount(typed)).toBe(sent);
   });

@@ -1,4 +1,4 @@
-import { parseDecimal } from './json_value';
+import { hasAtMostTwoDecimals, parseDecimalAmount, twoDecimalText } from './decimal_amount';
 
 /** What a UPI payment app's answer means for the deposit. */
 export type UpiPaymentResult =
@@ -35,13 +35,12 @@ export function parseUpiResponse(response: string): UpiPaymentResult {
 }
 
 /**
- * The amount as the payment app is asked for it, two decimals ("10.5" gives "10.50"); undefined
- * for an amount that is not a positive decimal or has more than two decimals, which would be
- * paid rounded but reported as typed.
+ * The amount as the payment app is asked for it, two decimals built from the typed digits ("10.5"
+ * gives "10.50", "90071992547409.93" stays that); undefined for an amount that is not a positive
+ * decimal or has more than two decimals, which would be paid rounded but reported as typed.
  */
 export function upiAmount(text: string): string | undefined {
-  const value = parseDecimal(text);
-  if (value === undefined || value <= 0) return undefined;
-  const fixed = value.toFixed(2);
-  return Number(fixed) === value ? fixed : undefined;
+  const amount = parseDecimalAmount(text);
+  if (amount === undefined || amount.units <= 0n || !hasAtMostTwoDecimals(amount)) return undefined;
+  return twoDecimalText(amount);
 }

@@ -1,9 +1,9 @@
 import { config } from '../../config';
-import { whatsAppLink } from '../../widgets/contact_links';
+import { whatsAppDigits, whatsAppLink } from '../../widgets/contact_links';
 
 /** The three forms of the one support number, from its digits (country code first). */
 export function supportNumberForms(setting: string) {
-  const digits = setting.replace(/\D/g, '');
+  const digits = whatsAppDigits(setting);
   return {
     /** "+91 9000012345": the country code set apart from the ten-digit number. */
     readablePhone: `+${digits.slice(0, -10)} ${digits.slice(-10)}`,

@@ -5,6 +5,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import {
   addCircle,
+  alertCircle,
   businessOutline,
   chevronForward,
   downloadOutline,
@@ -17,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
+import { PendingDepositController } from '../../app/controllers/pending_deposit_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -138,6 +140,24 @@ const FundsHeader = observer(function FundsHeader({ wallet }: { wallet: WalletCo
   );
 });
 
+/** Shown while a paid deposit waits for the server to accept its report; opens the deposit screen. */
+const WaitingDepositNotice = observer(function WaitingDepositNotice() {
+  const waiting = registry.maybeFind(PendingDepositController)?.waiting;
+  if (!waiting) return null;
+  return (
+    <button
+      type="button"
+      className="funds-waiting ripple"
+      onClick={() => void appNavigator.push(<DepositFundScreen />, 'DepositFundScreen')}
+    >
+      <SvgIcon icon={alertCircle} />
+      <span>
+        {tr('deposit_waiting_notice')} <strong>₹{waiting.amount}</strong>
+      </span>
+    </button>
+  );
+});
+
 /** The funds hub: the balance and a card for every money screen. */
 export const AddFundsScreen = observer(function AddFundsScreen() {
   const wallet = registry.find(WalletController);
@@ -152,6 +172,7 @@ export const AddFundsScreen = observer(function AddFundsScreen() {
           <ion-refresher-content />
         </ion-refresher>
         <div className="funds-list">
+          <WaitingDepositNotice />
           {fundsOptions.map((option) => (
             <FundsCard key={option.name} option={option} />
           ))}

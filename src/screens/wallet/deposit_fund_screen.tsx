@@ -4,10 +4,12 @@ import { copyOutline, logoWhatsapp, qrCode, walletOutline } from 'ionicons/icons
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
-import { AuthController } from '../../app/controllers/auth_controller';
-import { WalletController } from '../../app/controllers/wallet_controller';
-import { parseDecimal } from '../../app/models/json_value';
+import { PendingDepositController } from '../../app/controllers/pending_deposit_controller';
+import { isBooked, WalletController } from '../../app/controllers/wallet_controller';
+import { compareAmounts, parseDecimalAmount, zeroAmount } from '../../app/models/decimal_amount';
+import { reportDetail } from '../../app/models/pending_deposit';
 import { parseUpiResponse, upiAmount } from '../../app/models/upi_payment_result';
+import { limitText, walletLimits } from '../../app/models/wallet_limits';
 import type { WalletData } from '../../app/models/wallet_data';
 import { hostedImageUrl, secureImageUrl } from '../../app/services/image_host';
 import { config } from '../../config';
@@ -16,6 +18,7 @@ import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { copyText } from '../../platform/clipboard';
 import { initiateUpiPayment } from '../../platform/upi_payment';
 import { openWhatsAppChat } from '../../widgets/contact_links';
+import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHeaderBand } from './wallet_header_band';
 import './deposit_screens.css';
 
@@ -37,11 +40,6 @@ function showFailed(): void {
   showSnackbar({ title: text, message: text, position: 'bottom', ...snackbarColours.paleError });
 }
 
-/** A limit of the wallet data; the default before any wallet data, and for a text that does not read. */
-function depositLimit(text: string | undefined, fallback: number): number {
-  return (text === undefined ? undefined : parseDecimal(text)) ?? fallback;
-}
-
 export interface UpiPayment {
   /** The amount as typed, trimmed: what the deposit report sends. */
   amount: string;
@@ -55,11 +53,10 @@ export interface UpiPayment {
 export function checkUpiPayment(typed: string, walletData: WalletData | undefined): UpiPayment | string {
   const amount = typed.trim();
   if (amount === '') return tr('enter_valid_amount');
-  const min = depositLimit(walletData?.minDeposite, 300);
-  const max = depositLimit(walletData?.maxDeposite, 100000);
-  const value = parseDecimal(amount) ?? 0;
-  if (value < min) return tr('min_deposit') + min.toFixed(0);
-  if (value > max) return tr('max_deposit') + max.toFixed(0);
+  const { minDeposit, maxDeposit } = walletLimits(walletData);
+  const value = parseDecimalAmount(amount) ?? zeroAmount;
+  if (compareAmounts(value, minDeposit) < 0) return tr('min_deposit') + limitText(minDeposit);
+  if (compareAmounts(value, maxDeposit) > 0) return tr('max_deposit') + limitText(maxDeposit);
   // With a limit of 0 or less, nothing above would stop an amount that is not a payable sum.
   const paymentAmount = upiAmount(amount);
   if (paymentAmount === undefined) return tr('enter_valid_amount');
@@ -78,25 +75,14 @@ export function qrImageUrl(image: string): string | undefined {
   return hostedImageUrl(image);
 }
 
-/** WhatsApp takes the number as digits only. */
-export function whatsAppDigits(number: string): string {
-  return number.replace(/\D/g, '');
-}
-
-interface DepositReport {
-  amount: string;
-  detail: string;
-}
-
-type PaymentStep = 'idle' | 'paying' | 'reporting';
-
 const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletController }) {
+  const [pendingDeposits] = useState(() => registry.find(PendingDepositController));
   const [amount, setAmount] = useState('');
   const [selectedAmount, setSelectedAmount] = useState('');
-  const [step, setStep] = useState<PaymentStep>('idle');
-  const [unreported, setUnreported] = useState<DepositReport | undefined>(undefined);
+  const [paying, setPaying] = useState(false);
   // Set in the same tick as the tap, so a second tap before the redraw finds it.
   const running = useRef(false);
+  const waiting = pendingDeposits.waiting;
 
   const runOnce = async (work: () => Promise<void>) => {
     if (running.current) return;
@@ -105,19 +91,15 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
       await work();
     } finally {
       running.current = false;
-      setStep('idle');
+      setPaying(false);
     }
   };
 
-  const report = async (deposit: DepositReport) => {
-    setStep('reporting');
-    if (await wallet.addFunds(deposit.amount, deposit.detail)) {
+  // Once the server holds the deposit the form is spent: another payment needs an amount typed anew.
+  const report = async () => {
+    if (isBooked(await pendingDeposits.report(wallet))) {
       setAmount('');
       setSelectedAmount('');
-      setUnreported(undefined);
-    } else {
-      // Paid but not booked: the player must be able to send this report again, never to pay again.
-      setUnreported(deposit);
     }
   };
 
@@ -125,32 +107,32 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
     runOnce(async () => {
       const payment = checkUpiPayment(amount, wallet.walletData);
       if (typeof payment === 'string') return showDepositError(payment);
-      setStep('paying');
+      setPaying(true);
+      // Saved before the payment app opens: an answer delivered after Android restarted the app finds it.
+      const attempt = await pendingDeposits.beginAttempt(payment.amount);
       const outcome = await initiateUpiPayment({
         upiId: payment.upiId,
         name: payment.name,
         amount: payment.paymentAmount,
-        txnId: '',
+        txnId: attempt.attemptReference,
         description: 'PAY With',
         chooserTitle: tr('pay_with'),
       });
+      const result = outcome.kind === 'answered' ? parseUpiResponse(outcome.response) : undefined;
+      const paid = await pendingDeposits.answer(attempt.attemptReference, result ?? { kind: 'cancelled' });
       if (outcome.kind === 'noApp') return showDepositError(tr('no_payment_app'));
-      if (outcome.kind === 'failed') return showCancelled();
-      const result = parseUpiResponse(outcome.response);
+      if (result === undefined || result.kind === 'cancelled') return showCancelled();
       if (result.kind === 'failed') return showFailed();
-      if (result.kind === 'cancelled') return showCancelled();
-      const detail = result.reference === '' ? registry.find(AuthController).phoneNumber : result.reference;
-      await report({ amount: payment.amount, detail });
+      if (paid) await report();
     });
 
-  const sendReportAgain = (deposit: DepositReport) => runOnce(() => report(deposit));
-
-  const busy = step !== 'idle';
-  const locked = busy || unreported !== undefined;
+  const busy = paying || pendingDeposits.isReporting || wallet.isSending('deposit');
+  const locked = busy || waiting !== undefined;
   const pick = (value: string) => {
     setAmount(value);
     setSelectedAmount(value);
   };
+  const reportEnd = pendingDeposits.lastReportEnd;
 
   return (
     <section className="deposit-card">
@@ -164,7 +146,7 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
           inputMode="decimal"
           placeholder={tr('enter_amount')}
           aria-label={tr('enter_amount')}
-          value={unreported ? unreported.amount : amount}
+          value={waiting ? waiting.amount : amount}
           readOnly={locked}
           onChange={(event) => pick(event.target.value)}
         />
@@ -191,17 +173,25 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
           {tr('other')}
         </button>
       </div>
-      {unreported ? (
+      {waiting ? (
         <div className="deposit-unreported" role="alert">
-          <p>{tr('deposit_not_reported')}</p>
+          {/* "Not in your wallet" only once the server was asked and did not hold it. */}
+          <p>
+            {tr(
+              reportEnd === 'refused' || reportEnd === 'notFound'
+                ? 'deposit_not_reported'
+                : 'deposit_waiting',
+            )}
+          </p>
           <p className="deposit-unreported__reference">
-            {tr('payment_reference')}: <strong data-testid="payment-reference">{unreported.detail}</strong>
+            {tr('payment_reference')}:{' '}
+            <strong data-testid="payment-reference">{reportDetail(waiting)}</strong>
           </p>
           <IonButton
             className="wallet-button"
             expand="block"
             disabled={busy}
-            onClick={() => void sendReportAgain(unreported)}
+            onClick={() => void runOnce(report)}
           >
             {busy ? <IonSpinner name="crescent" aria-label="Sending" /> : tr('send_report_again')}
           </IonButton>
@@ -210,10 +200,10 @@ const UpiSection = observer(function UpiSection({ wallet }: { wallet: WalletCont
         <IonButton
           className="wallet-button"
           expand="block"
-          disabled={busy || wallet.isLoading}
+          disabled={busy}
           onClick={() => void handlePayment()}
         >
-          {busy || wallet.isLoading ? <IonSpinner name="crescent" aria-label="Working" /> : tr('add_points')}
+          {busy ? <IonSpinner name="crescent" aria-label="Working" /> : tr('add_points')}
         </IonButton>
       )}
     </section>
@@ -261,7 +251,7 @@ const QrSection = observer(function QrSection({ walletData }: { walletData: Wall
         <IonButton
           className="deposit-whatsapp"
           expand="block"
-          onClick={() => void openWhatsAppChat(whatsAppDigits(adminWp), 'Payment Screenshot')}
+          onClick={() => void openWhatsAppChat(adminWp, 'Payment Screenshot')}
         >
           <IonIcon slot="start" icon={logoWhatsapp} aria-hidden="true" />
           {tr('send_screenshot')}
@@ -269,15 +259,6 @@ const QrSection = observer(function QrSection({ walletData }: { walletData: Wall
       )}
       <p className="deposit-notice">{tr('scan_instruction')}</p>
     </section>
-  );
-});
-
-const BalanceCard = observer(function BalanceCard({ wallet }: { wallet: WalletController }) {
-  return (
-    <div className="wallet-balance">
-      <span>{tr('available_balance')}</span>
-      <strong data-testid="deposit-balance">₹{wallet.walletBalance}</strong>
-    </div>
   );
 });
 
@@ -290,7 +271,7 @@ export const DepositFundScreen = observer(function DepositFundScreen() {
       <WalletHeaderBand title={tr('deposit_fund')} subtitle={tr('add_money_wallet')} withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
-          <BalanceCard wallet={wallet} />
+          <WalletBalanceCard wallet={wallet} />
           {walletData && walletData.barcodePaymentMode === '1' ? (
             <QrSection walletData={walletData} />
           ) : (

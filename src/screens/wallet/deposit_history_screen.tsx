@@ -12,17 +12,14 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
-import { AuthController } from '../../app/controllers/auth_controller';
-import { isoDay } from '../../app/models/dates';
 import { DepositModel, type DepositIcon } from '../../app/models/deposit_model';
-import { isJsonObject, type JsonValue } from '../../app/models/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../app/models/json_value';
 import { payloadRows } from '../../app/models/reply_payload';
-import { postApplication } from '../../app/services/application_api';
-import { registry } from '../../framework/registry';
-import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
-import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
+import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
+import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
+import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -42,9 +39,9 @@ const depositIcons: Record<DepositIcon, string> = {
  * The rows of a reply with HTTP status 200: the deposits when "success" is the text "1" and "data"
  * holds them, none otherwise. Throws for a "data" that is not a list of objects.
  */
-export function depositRows(json: JsonValue | undefined): DepositModel[] {
+export function depositRows(json: JsonValue | undefined): JsonObject[] {
   if (!isJsonObject(json) || json.success !== '1' || json.data === undefined || json.data === null) return [];
-  return payloadRows(json.data, 'The deposit list').map((row) => DepositModel.fromJson(row));
+  return payloadRows(json.data, 'The deposit list');
 }
 
 function DepositCard({ deposit }: { deposit: DepositModel }) {
@@ -81,37 +78,22 @@ function DepositCard({ deposit }: { deposit: DepositModel }) {
   );
 }
 
+const depositSource: DateRangeHistorySource<DepositModel> = {
+  endpoint: 'deposit_history.php',
+  fromJson: DepositModel.fromJson,
+  rowsOf: depositRows,
+  // Any status but 200 keeps the cards shown; a failed request empties the list, and nothing is said.
+  statusFails: false,
+  failureEmpties: true,
+  withoutPlayer: 'send',
+  loadingAtStart: true,
+};
+
 /** The signed-in player's deposits in a date range; it never shows an error, only an empty list. */
 export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
-  const [auth] = useState(() => registry.find(AuthController));
   const [openingRange] = useState(lastThirtyDays);
   const [range, setRange] = useState(openingRange);
-  // Loading from the first frame: the first request starts right after it, and an empty view would flash.
-  const [isLoading, setLoading] = useState(true);
-  const [deposits, setDeposits] = useState<DepositModel[]>([]);
-  const begin = useLatestRequest();
-
-  const fetchData = useCallback(
-    async ({ from, to }: DateRange) => {
-      const isCurrent = begin();
-      setLoading(true);
-      try {
-        // Sent also with nobody signed in, with an empty number.
-        const reply = await postApplication('deposit_history.php', {
-          phone_number: auth.phoneNumber,
-          date1: isoDay(from),
-          date2: isoDay(to),
-        });
-        // Any other status keeps the cards shown.
-        if (reply.status === 200 && isCurrent()) setDeposits(depositRows(reply.json));
-      } catch {
-        if (isCurrent()) setDeposits([]);
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
-    [auth, begin],
-  );
+  const { isLoading, rows: deposits, load: fetchData } = useDateRangeHistory(depositSource);
 
   useEffect(() => {
     void fetchData(openingRange);

@@ -12,6 +12,7 @@ import {
   signedInAuth,
   type FakeAnswer,
 } from '../../app/controllers/test_support';
+import { PendingDepositController } from '../../app/controllers/pending_deposit_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { decodeJson, type JsonObject } from '../../app/models/json_value';
 import { WalletData } from '../../app/models/wallet_data';
@@ -27,7 +28,7 @@ import { RequestTimeoutError } from '../../platform/http';
 import { canOpenLink, openExternalLink } from '../../platform/links';
 import { upiPaymentTestHook } from '../../platform/upi_payment_test_hook';
 import { AddFundsScreen } from './add_funds_screen';
-import { DepositFundScreen, qrImageUrl, whatsAppDigits } from './deposit_fund_screen';
+import { DepositFundScreen, qrImageUrl } from './deposit_fund_screen';
 import { DepositHistoryScreen } from './deposit_history_screen';
 
 vi.mock('../../app/services/application_api', async (importOriginal) => ({
@@ -61,6 +62,7 @@ const upiWallet = {
 
 let api: FakeApi;
 let wallet: WalletController;
+let pendingDeposits: PendingDepositController;
 
 function setWalletData(data: Record<string, string> | undefined) {
   runInAction(() => {
@@ -74,6 +76,7 @@ beforeEach(() => {
   appNavigator.reset();
   snackbars.clear();
   globalThis.__upiPaymentTestHook = undefined;
+  localStorage.clear();
   api = new FakeApi()
     .answer('get_wallet.php', { success: '1', data: upiWallet })
     .answer('get_wallet_history.php', { data: [] });
@@ -81,6 +84,8 @@ beforeEach(() => {
   registry.put(AuthController, auth);
   wallet = new WalletController(api, auth);
   registry.put(WalletController, wallet);
+  pendingDeposits = new PendingDepositController(auth);
+  registry.put(PendingDepositController, pendingDeposits);
 });
 
 afterEach(() => {
@@ -100,9 +105,11 @@ async function open(screen: ReactElement, walletData: Record<string, string> | n
 const amountField = () => page.getByRole('textbox', { name: 'Enter Amount' });
 const addPoints = () => page.getByRole('button', { name: 'Add Points' });
 const hook = () => upiPaymentTestHook();
+/** The app's own reference for the last attempt, as the payment app was given it. */
+const attemptReference = () => hook().requests.at(-1)?.txnId;
 
 describe('DepositFundScreen in UPI-app mode', () => {
-  it('asks the payment app for two decimals and reports the typed amount with the bank reference', async () => {
+  it('asks the payment app for two decimals with our reference, and reports the typed amount with the bank reference', async () => {
     const shown = recordSnackbars();
     hook().answers.push('Status=SUCCESS&txnId=&txnRef=R1');
     api.answer('add_amount.php', { success: '1', msg: 'Points added' });
@@ -116,7 +123,7 @@ describe('DepositFundScreen in UPI-app mode', () => {
         upiId: 'payee@okbank',
         name: 'Payee Name',
         amount: '500.50',
-        txnId: '',
+        txnId: expect.stringMatching(/^[A-Z0-9]{1,35}$/),
         description: 'PAY With',
         chooserTitle: 'Pay with',
       },
@@ -131,9 +138,10 @@ describe('DepositFundScreen in UPI-app mode', () => {
     expect(shown().at(-1)).toMatchObject({ title: 'Success', message: 'Points added' });
   });
 
-  it.each([
-    ['success', '9876543210'],
-    ['Status=SUCCESS', '9876543210'],
+  it.each<[string, string | undefined]>([
+    // Without a reference of the payment app's own, the attempt's reference: never the phone number.
+    ['success', undefined],
+    ['Status=SUCCESS', undefined],
     ['txnRef=R9&status=Submitted', 'R9'],
     ['Status=SUCCESS&txnId=T1&txnRef=R1', 'T1'],
   ])('reports an answer %j with the detail %j', async (answer, detail) => {
@@ -142,9 +150,12 @@ describe('DepositFundScreen in UPI-app mode', () => {
     await open(<DepositFundScreen />);
     await page.getByRole('button', { name: '₹1000', exact: true }).click();
     await addPoints().click();
-    await vi.waitFor(() =>
-      expect(api.lastBody('add_amount.php')).toMatchObject({ amount: '1000', trans_detail: detail }),
-    );
+    await vi.waitFor(() => expect(api.callsTo('add_amount.php')).toHaveLength(1));
+    expect(api.lastBody('add_amount.php')).toMatchObject({
+      amount: '1000',
+      trans_detail: detail ?? attemptReference(),
+    });
+    expect(attemptReference()).toMatch(/^[A-Z0-9]+$/);
   });
 
   const paleError = { background: '#FFCDD2', color: '#C62828' };
@@ -256,19 +267,62 @@ describe('DepositFundScreen in UPI-app mode', () => {
     },
   );
 
-  it('fetches the wallet and its history again when the report times out', async () => {
-    hook().answers.push('Status=SUCCESS&txnId=T5');
-    api.answer('add_amount.php', networkError(new RequestTimeoutError(30000)));
+  it.each<[string, ApplicationReply | Error, boolean]>([
+    ['in the deposit history: done', reply(200, { success: '1', data: [{ trans_detail: 'T5' }] }), false],
+    ['not in the deposit history: offered again', reply(200, { success: '1', data: [] }), true],
+    ['the history unreadable: offered again', networkFailure('offline'), true],
+  ])(
+    'after a report that timed out, fetches the wallet and the deposit history; %s',
+    async (_case, history, offered) => {
+      hook().answers.push('Status=SUCCESS&txnId=T5');
+      api.answer('add_amount.php', networkError(new RequestTimeoutError(30000)));
+      if (history instanceof Error) post.mockRejectedValue(history);
+      else post.mockResolvedValue(history);
+      await open(<DepositFundScreen />);
+      const walletFetches = api.callsTo('get_wallet.php').length;
+      await userEvent.fill(amountField(), '500');
+      await addPoints().click();
+
+      await vi.waitFor(() => expect(post).toHaveBeenCalledWith('deposit_history.php', expect.anything()));
+      expect(api.callsTo('get_wallet.php')).toHaveLength(walletFetches + 1);
+      const resend = page.getByRole('button', { name: 'Send Report Again' });
+      if (offered) await expect.element(resend).toBeVisible();
+      else await expect.element(amountField()).toHaveValue('');
+      expect(resend.query() !== null).toBe(offered);
+      expect(api.callsTo('add_amount.php')).toHaveLength(1);
+    },
+  );
+
+  it('offers a waiting deposit on every visit, and the funds hub says one is waiting', async () => {
+    const attempt = await pendingDeposits.beginAttempt('650');
+    await pendingDeposits.answer(attempt.attemptReference, { kind: 'paid', reference: '' });
+    api.answer('add_amount.php', { success: '1' });
+    await open(<AddFundsScreen />);
+
+    await page.getByRole('button', { name: /A paid deposit is waiting to be reported/ }).click();
+    await expect.element(page.getByTestId('payment-reference')).toHaveTextContent(attempt.attemptReference);
+    await expect.element(amountField()).toHaveValue('650');
+    await expect.element(page.getByText(/not confirmed by the server yet/)).toBeVisible();
+    await page.getByRole('button', { name: 'Send Report Again' }).click();
+
+    await expect.element(addPoints()).toBeVisible();
+    expect(api.lastBody('add_amount.php')).toMatchObject({
+      amount: '650',
+      trans_detail: attempt.attemptReference,
+    });
+    expect(pendingDeposits.waiting).toBeUndefined();
+  });
+
+  it('says the balance could not be refreshed when the refresh after an accepted deposit fails', async () => {
+    hook().answers.push('Status=SUCCESS&txnId=T8');
+    api.answer('add_amount.php', { success: '1' });
     await open(<DepositFundScreen />);
-    const fetchesBefore = api.callsTo('get_wallet.php').length + api.callsTo('get_wallet_history.php').length;
+    api.answer('get_wallet.php', networkFailure('offline'));
     await userEvent.fill(amountField(), '500');
     await addPoints().click();
-    await expect.element(page.getByRole('button', { name: 'Send Report Again' })).toBeVisible();
-    await vi.waitFor(() =>
-      expect(api.callsTo('get_wallet.php').length + api.callsTo('get_wallet_history.php').length).toBe(
-        fetchesBefore + 2,
-      ),
-    );
+
+    await expect.element(page.getByRole('status')).toHaveTextContent('The balance could not be refreshed');
+    await expect.element(page.getByTestId('wallet-balance')).toHaveTextContent('₹1250.50');
   });
 
   it('highlights the tile equal to the whole text of the field', async () => {
@@ -290,11 +344,11 @@ describe('DepositFundScreen in UPI-app mode', () => {
 
   it('follows the wallet data into QR mode and back, balance included', async () => {
     await open(<DepositFundScreen />, null);
-    await expect.element(page.getByTestId('deposit-balance')).toHaveTextContent('₹0.00');
+    await expect.element(page.getByTestId('wallet-balance')).toHaveTextContent('₹0.00');
     await expect.element(addPoints()).toBeVisible();
     setWalletData({ ...upiWallet, barcode_payment_mode: '1', payment_upi_id: 'qr@upi' });
     await expect.element(page.getByTestId('payment-upi-id')).toHaveTextContent('qr@upi');
-    await expect.element(page.getByTestId('deposit-balance')).toHaveTextContent('₹1250.50');
+    await expect.element(page.getByTestId('wallet-balance')).toHaveTextContent('₹1250.50');
     setWalletData({ ...upiWallet, barcode_payment_mode: '2' });
     await expect.element(addPoints()).toBeVisible();
   });
@@ -349,7 +403,6 @@ describe('DepositFundScreen in QR mode', () => {
     await vi.waitFor(() =>
       expect(openExternalLink).toHaveBeenCalledWith('https://wa.me/919000012345?text=Payment%20Screenshot'),
     );
-    expect(whatsAppDigits('+91-900 (0012) 345')).toBe('919000012345');
   });
 
   it('shows the grey QR icon when the image fails and no chat button without an admin number', async () => {

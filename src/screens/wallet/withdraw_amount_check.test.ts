@@ -33,6 +33,14 @@ describe('withdrawAmountRefusal', () => {
       '100',
     ],
     ['a balance that does not read', '1000', wallet({ wallet: 'n/a' }), 'n/a', 'insufficient_balance', 'n/a'],
+    [
+      'more than two decimals, as the deposit screen refuses it',
+      '1000.555',
+      limits,
+      '5000',
+      'enter_valid_amount',
+      '',
+    ],
   ])('%s', (_case, typed, walletData, balance, key, suffix) => {
     expect(withdrawAmountRefusal(typed, walletData, balance)).toEqual({
       key,

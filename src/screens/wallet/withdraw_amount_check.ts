@@ -1,6 +1,13 @@
 import type { TranslationKey } from '../../app/constants/translations';
-import { parseDecimal } from '../../app/models/json_value';
+import {
+  compareAmounts,
+  hasAtMostTwoDecimals,
+  parseBalance,
+  parseDecimalAmount,
+  zeroAmount,
+} from '../../app/models/decimal_amount';
 import type { WalletData } from '../../app/models/wallet_data';
+import { limitText, walletLimits } from '../../app/models/wallet_limits';
 
 /** Why the typed amount may not be asked for: a looked-up text, then what follows it directly. */
 export interface WithdrawAmountRefusal {
@@ -10,12 +17,11 @@ export interface WithdrawAmountRefusal {
   pale: boolean;
 }
 
-const fallbackMin = 1000;
-const fallbackMax = 100000;
-
 /**
  * The withdrawal screen's own check, made before the wallet controller checks again. An amount that
  * does not read counts as 0, and so does a balance; a limit that does not read takes its fallback.
+ * An amount of more than two decimals is refused as the deposit screen refuses it: it would be
+ * booked rounded.
  */
 export function withdrawAmountRefusal(
   typed: string,
@@ -24,12 +30,14 @@ export function withdrawAmountRefusal(
 ): WithdrawAmountRefusal | undefined {
   const text = typed.trim();
   if (text === '') return { key: 'please_enter_amount', suffix: '', pale: false };
-  const amount = parseDecimal(text) ?? 0;
-  const min = parseDecimal(walletData?.minWithdraw ?? '') ?? fallbackMin;
-  const max = parseDecimal(walletData?.maxWithdraw ?? '') ?? fallbackMax;
-  if (amount < min) return { key: 'min_withdrawal', suffix: Math.round(min).toString(), pale: true };
-  if (amount > max) return { key: 'max_withdrawal', suffix: Math.round(max).toString(), pale: true };
-  if (amount > (parseDecimal(balance) ?? 0))
+  const amount = parseDecimalAmount(text) ?? zeroAmount;
+  const { minWithdraw, maxWithdraw } = walletLimits(walletData);
+  if (compareAmounts(amount, minWithdraw) < 0)
+    return { key: 'min_withdrawal', suffix: limitText(minWithdraw), pale: true };
+  if (compareAmounts(amount, maxWithdraw) > 0)
+    return { key: 'max_withdrawal', suffix: limitText(maxWithdraw), pale: true };
+  if (!hasAtMostTwoDecimals(amount)) return { key: 'enter_valid_amount', suffix: '', pale: true };
+  if (compareAmounts(amount, parseBalance(balance)) > 0)
     return { key: 'insufficient_balance', suffix: balance, pale: true };
   return undefined;
 }

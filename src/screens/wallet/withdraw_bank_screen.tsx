@@ -21,6 +21,7 @@ import { useStackEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
 import { adminWhatsAppNumber } from '../../widgets/contact_links';
+import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHeaderBand } from './wallet_header_band';
 import './withdraw_screens.css';
 
@@ -120,11 +121,17 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
   });
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  // Saved, the form is spent until a field changes: a second tap must not send the same details again.
+  const [spent, setSpent] = useState(false);
+  const spentRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const field = (name: keyof typeof details) => (text: string) =>
+  const field = (name: keyof typeof details) => (text: string) => {
+    spentRef.current = false;
+    setSpent(false);
     setDetails((current) => ({ ...current, [name]: text }));
+  };
 
   /** Closes the form after the pause, unless it was left or something was opened over it meanwhile. */
   const closeSoon = () => {
@@ -134,7 +141,7 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
   };
 
   const submit = async () => {
-    if (savingRef.current) return;
+    if (savingRef.current || spentRef.current) return;
     const bankName = details.bankName.trim();
     const account = details.account.trim();
     const ifsc = details.ifsc.trim();
@@ -152,6 +159,8 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
     setSaving(true);
     try {
       if (!(await wallet.updateBankDetails(holderName, account, bankName, ifsc))) return;
+      spentRef.current = true;
+      setSpent(true);
       await auth.fetchProfile();
       closeSoon();
     } finally {
@@ -160,16 +169,13 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
     }
   };
 
-  const busy = saving || wallet.isLoading;
+  const busy = saving || wallet.isSending('bankDetails');
   return (
     <>
       <WalletHeaderBand title="Bank Account" subtitle="Update your bank details" withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
-          <div className="wallet-balance">
-            <span>Available Balance</span>
-            <strong>₹{wallet.walletBalance}</strong>
-          </div>
+          <WalletBalanceCard wallet={wallet} label="Available Balance" />
           <h2 className="wallet-heading">Bank Details</h2>
           <div className="wallet-card">
             <BankField
@@ -193,7 +199,12 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
               onChange={field('holderName')}
             />
           </div>
-          <IonButton className="wallet-button" expand="block" disabled={busy} onClick={() => void submit()}>
+          <IonButton
+            className="wallet-button"
+            expand="block"
+            disabled={busy || spent}
+            onClick={() => void submit()}
+          >
             {busy ? (
               <IonSpinner name="crescent" aria-label="Saving" />
             ) : (

@@ -1,12 +1,15 @@
 import '../../framework/ionic';
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
-import { WalletController } from '../../app/controllers/wallet_controller';
+import { isBooked, WalletController } from '../../app/controllers/wallet_controller';
+import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
-import { openCheckedLink, whatsAppLink } from '../../widgets/contact_links';
+import { openCheckedLink, whatsAppDigits, whatsAppLink } from '../../widgets/contact_links';
+import '../../widgets/home_widgets.css';
+import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHeaderBand } from './wallet_header_band';
 import { withdrawAmountRefusal, withdrawLimitTexts } from './withdraw_amount_check';
 import './withdraw_screens.css';
@@ -15,17 +18,30 @@ const withdrawalHelpText = 'Hello, I need help with my withdrawal.';
 
 /** Opens a chat with the admin's number; nothing happens while there is no number. */
 async function openWithdrawalHelpChat(adminWp: string): Promise<void> {
-  const digits = adminWp.replace(/[+\s]/g, '');
+  const digits = whatsAppDigits(adminWp);
   if (digits === '') return;
   if ((await openCheckedLink(whatsAppLink(digits, withdrawalHelpText))) === 'opened') return;
   showSnackbar({ title: tr('error'), message: tr('whatsapp_not_installed'), position: 'bottom' });
 }
 
-const BalanceCard = observer(function BalanceCard({ wallet }: { wallet: WalletController }) {
+/** Asked before a new request while the last one's outcome could not be learnt; a tap outside says no. */
+const SendAgainDialog = observer(function SendAgainDialog() {
   return (
-    <div className="wallet-balance">
-      <span>{tr('available_balance')}</span>
-      <strong>₹{wallet.walletBalance}</strong>
+    <div className="alert-card" role="alertdialog" aria-label={tr('withdraw_again_title')}>
+      <h2 className="alert-card__title">{tr('withdraw_again_title')}</h2>
+      <p className="alert-card__message">{tr('withdraw_again_message')}</p>
+      <div className="alert-card__actions">
+        <button type="button" className="text-button ripple" onClick={() => appNavigator.back(false)}>
+          {tr('cancel')}
+        </button>
+        <button
+          type="button"
+          className="filled-button filled-button--danger ripple"
+          onClick={() => appNavigator.back(true)}
+        >
+          {tr('send_request')}
+        </button>
+      </div>
     </div>
   );
 });
@@ -34,12 +50,17 @@ const BalanceCard = observer(function BalanceCard({ wallet }: { wallet: WalletCo
 export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
   const [wallet] = useState(() => registry.find(WalletController));
   const [amount, setAmount] = useState('');
+  // Set in the same tick as the tap: a second tap before the redraw finds it.
+  const sending = useRef(false);
+  // The last request ended with nobody knowing whether it was booked: the next one asks first.
+  const [askBeforeSending, setAskBeforeSending] = useState(false);
 
   useEffect(() => {
     void wallet.fetchWallet();
   }, [wallet]);
 
-  const _handleWithdrawal = () => {
+  const _handleWithdrawal = async () => {
+    if (sending.current) return;
     const refusal = withdrawAmountRefusal(amount, wallet.walletData, wallet.walletBalance);
     if (refusal) {
       showSnackbar({
@@ -50,7 +71,23 @@ export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
       });
       return;
     }
-    void wallet.withdraw(amount.trim());
+    sending.current = true;
+    try {
+      if (askBeforeSending) {
+        const confirmed = await appNavigator.showDialog(<SendAgainDialog />, {
+          barrierDismissible: true,
+          dismissResult: false,
+          name: 'SendAgainDialog',
+        });
+        if (confirmed !== true) return;
+      }
+      const outcome = await wallet.withdraw(amount.trim());
+      // Booked, the form is spent: a second tap finds no amount, and another request needs one typed.
+      if (isBooked(outcome)) setAmount('');
+      if (outcome !== 'busy' && outcome !== 'invalid') setAskBeforeSending(outcome === 'unknown');
+    } finally {
+      sending.current = false;
+    }
   };
 
   const limits = withdrawLimitTexts(wallet.walletData);
@@ -60,7 +97,7 @@ export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
       <WalletHeaderBand title={tr('withdraw_fund')} subtitle={tr('request_withdrawal')} withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
-          <BalanceCard wallet={wallet} />
+          <WalletBalanceCard wallet={wallet} />
           <h2 className="wallet-heading">{tr('withdraw_fund')}</h2>
           <label className="wallet-field">
             <span className="wallet-field__sign">₹</span>
@@ -76,10 +113,14 @@ export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
           <IonButton
             className="wallet-button"
             expand="block"
-            disabled={wallet.isLoading}
-            onClick={_handleWithdrawal}
+            disabled={wallet.isSending('withdrawal')}
+            onClick={() => void _handleWithdrawal()}
           >
-            {wallet.isLoading ? <IonSpinner name="crescent" aria-label="Sending" /> : tr('send_request')}
+            {wallet.isSending('withdrawal') ? (
+              <IonSpinner name="crescent" aria-label="Sending" />
+            ) : (
+              tr('send_request')
+            )}
           </IonButton>
           <div className="wallet-info">
             <div className="wallet-info__line">{`Withdrawal limit: ₹${limits.min} – ₹${limits.max}`}</div>

@@ -2,11 +2,9 @@ import '../../framework/ionic';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { arrowUp, documentTextOutline, downloadOutline, fileTrayOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
-import { AuthController } from '../../app/controllers/auth_controller';
-import { isoDay } from '../../app/models/dates';
-import type { JsonObject } from '../../app/models/json_value';
+import { isJsonObject, type JsonObject } from '../../app/models/json_value';
 import { payloadRows } from '../../app/models/reply_payload';
 import { ApiService } from '../../app/services/api_service';
 import { registry } from '../../framework/registry';
@@ -14,7 +12,8 @@ import { showSnackbar } from '../../framework/snackbar';
 import { DateRangeBar, type DateRange } from '../../widgets/date_range_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
-import { LoadingView, PullToRefresh, StateView, useLatestRequest } from '../../widgets/list_states';
+import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
+import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { InfoChip } from '../../widgets/history_card';
 import '../results/results_screens.css';
@@ -65,44 +64,31 @@ function WithdrawCard({ row }: { row: JsonObject }) {
   );
 }
 
+const withdrawSource: DateRangeHistorySource<JsonObject> = {
+  endpoint: 'get_request_history.php',
+  // Rows are kept as the server sent them; each card reads its values when drawn.
+  fromJson: (row) => row,
+  // The first folder's client throws for any status but 200, for HTML and for a body that is not JSON.
+  send: async (endpoint, fields) => ({
+    status: 200,
+    json: await registry.find(ApiService).post(endpoint, fields),
+  }),
+  // Only the text "1" counts here; a number 1 or a bare list empties the list.
+  rowsOf: (json) =>
+    isJsonObject(json) && json.success === '1' ? payloadRows(json.data, 'the withdrawal history') : [],
+  statusFails: true,
+  showFailure: () =>
+    showSnackbar({ title: tr('error'), message: tr('failed_fetch_history'), position: 'bottom' }),
+  withoutPlayer: () =>
+    showSnackbar({ title: 'Error', message: 'Phone number not available', position: 'bottom' }),
+  loadingAtStart: true,
+};
+
 /** The player's withdrawal requests in a date range, with their status as the payment desk set it. */
 export const WithdrawHistoryScreen = observer(function WithdrawHistoryScreen() {
-  const [api] = useState(() => registry.find(ApiService));
-  const [auth] = useState(() => registry.find(AuthController));
   const [openingRange] = useState<DateRange>(() => ({ from: firstRequestDay, to: new Date() }));
   const [range, setRange] = useState(openingRange);
-  // Starts as loading when the first request will go out, so the empty view does not flash first.
-  const [isLoading, setLoading] = useState(() => auth.phoneNumber !== '');
-  const [withdrawHistory, setWithdrawHistory] = useState<readonly JsonObject[]>([]);
-  const begin = useLatestRequest();
-
-  const _fetchData = useCallback(
-    async ({ from, to }: DateRange) => {
-      const phoneNumber = auth.phoneNumber;
-      if (phoneNumber === '') {
-        showSnackbar({ title: 'Error', message: 'Phone number not available', position: 'bottom' });
-        return;
-      }
-      const isCurrent = begin();
-      setLoading(true);
-      try {
-        const reply = await api.post('get_request_history.php', {
-          phone_number: phoneNumber,
-          date1: isoDay(from),
-          date2: isoDay(to),
-        });
-        // Only the text "1" counts here; a number 1 or a bare list empties the list.
-        const rows = reply.success === '1' ? payloadRows(reply.data, 'the withdrawal history') : [];
-        if (isCurrent()) setWithdrawHistory(rows);
-      } catch {
-        if (isCurrent())
-          showSnackbar({ title: tr('error'), message: tr('failed_fetch_history'), position: 'bottom' });
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
-    [api, auth, begin],
-  );
+  const { isLoading, rows: withdrawHistory, load: _fetchData } = useDateRangeHistory(withdrawSource);
 
   useEffect(() => {
     void _fetchData(openingRange);

@@ -98,7 +98,7 @@ const topNames = () => appNavigator.stack.map((entry) => entry.name);
 const lastSnackbar = () => shown().at(-1);
 
 describe('WithdrawFundScreen', () => {
-  it('sends the trimmed amount once, however fast the button is tapped again', async () => {
+  it('sends the trimmed amount once, however fast the button is tapped again, and is spent once booked', async () => {
     const reply = deferred<ApiReply>();
     api.answer('withdraw_request.php', reply.promise);
     await open(<WithdrawFundScreen />, 'WithdrawFundScreen');
@@ -117,7 +117,39 @@ describe('WithdrawFundScreen', () => {
     expect(api.callsTo('withdraw_request.php').map((call) => call.body)).toEqual([
       { phone_number: phone, amount: '1500', remark: 'Withdrawal Request' },
     ]);
-    await expect.element(page.getByLabelText('Enter Amount')).toHaveValue(' 1500 ');
+    await expect.element(page.getByLabelText('Enter Amount')).toHaveValue('');
+  });
+
+  it('is not held by a passbook request that hangs', async () => {
+    api.answer('get_wallet_history.php', new Promise<ApiReply>(() => {}));
+    void wallet.fetchWalletHistory();
+    expect(wallet.isLoading).toBe(true);
+    await open(<WithdrawFundScreen />, 'WithdrawFundScreen');
+
+    await expect.element(page.getByRole('button', { name: 'Send Request' })).toBeEnabled();
+  });
+
+  it('asks before sending again when the last outcome could not be learnt', async () => {
+    api
+      .answer('withdraw_request.php', networkFailure('Failed to fetch'), { success: '1' })
+      .answer('get_request_history.php', networkFailure('offline'));
+    await open(<WithdrawFundScreen />, 'WithdrawFundScreen');
+    await expect.element(page.getByText('₹5250')).toBeVisible();
+    api.answer('get_wallet.php', networkFailure('offline'), { success: '1', data: walletRecord });
+    await userEvent.fill(page.getByLabelText('Enter Amount'), '1500');
+    await page.getByRole('button', { name: 'Send Request' }).click();
+    await expect.poll(() => lastSnackbar()?.message).toMatch(/could not be checked/);
+    await expect.element(page.getByLabelText('Enter Amount')).toHaveValue('1500');
+
+    await page.getByRole('button', { name: 'Send Request' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Send another request?' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    expect(api.callsTo('withdraw_request.php')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Send Request' }).click();
+    await question.getByRole('button', { name: 'Send Request' }).click();
+    await vi.waitFor(() => expect(api.callsTo('withdraw_request.php')).toHaveLength(2));
+    await expect.element(page.getByLabelText('Enter Amount')).toHaveValue('');
   });
 
   it.each([
@@ -177,6 +209,24 @@ describe('WithdrawalMethodScreen', () => {
       ['gpay', '9555555555'],
       ['paytm', '9333333333'],
     ]);
+  });
+
+  it('shows a save while it runs and says so to a tap meanwhile', async () => {
+    const reply = deferred<ApiReply>();
+    api.answer('edit_profile.php', reply.promise);
+    await open(<WithdrawalMethodScreen />, 'WithdrawalMethodScreen');
+    await page.getByRole('button', { name: /Paytm.*Not Set/ }).click();
+    await userEvent.fill(dialog().getByLabelText('Enter number'), '9333333333');
+    await dialog().getByRole('button', { name: 'Save' }).click();
+
+    await expect.element(page.getByRole('button', { name: /Paytm.*Saving…/ })).toBeVisible();
+    await page.getByRole('button', { name: /PhonePe/ }).click();
+    await expect.poll(() => lastSnackbar()?.message).toBe('A save is still running. Please wait.');
+    expect(page.getByRole('dialog').query()).toBeNull();
+
+    reply.resolve({ success: 1 });
+    await expect.element(page.getByRole('button', { name: /Paytm.*Edit|Paytm.*Add/ })).toBeVisible();
+    expect(api.callsTo('edit_profile.php')).toHaveLength(1);
   });
 
   it('keeps the dialog open on an empty number and sends nothing on cancel', async () => {

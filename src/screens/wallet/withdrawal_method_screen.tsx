@@ -1,5 +1,5 @@
 import '../../framework/ionic';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   add,
   business,
@@ -33,10 +33,21 @@ interface MethodCardProps {
   label: string;
   value: string;
   isSet: boolean;
+  /** Its save is out: the chip says so in place of "Edit". */
+  saving?: boolean;
   onTap: () => void;
 }
 
-function MethodCard({ icon, iconColor, iconBg, label, value, isSet, onTap }: MethodCardProps) {
+function MethodCard({
+  icon,
+  iconColor,
+  iconBg,
+  label,
+  value,
+  isSet,
+  saving = false,
+  onTap,
+}: MethodCardProps) {
   return (
     <button
       type="button"
@@ -59,8 +70,12 @@ function MethodCard({ icon, iconColor, iconBg, label, value, isSet, onTap }: Met
             : { color: '#F04A4F', background: '#F04A4F14' }
         }
       >
-        <IonIcon icon={isSet ? createOutline : add} aria-hidden="true" />
-        {isSet ? tr('edit') : tr('add')}
+        {saving ? (
+          <IonSpinner name="crescent" aria-hidden="true" />
+        ) : (
+          <IonIcon icon={isSet ? createOutline : add} aria-hidden="true" />
+        )}
+        {saving ? tr('saving') : isSet ? tr('edit') : tr('add')}
       </span>
     </button>
   );
@@ -133,10 +148,25 @@ const upiCards: { number: UpiNumber; label: string; icon: string; iconColor: str
 /** Where withdrawals are paid: the three UPI numbers of the account record and its bank account. */
 export const WithdrawalMethodScreen = observer(function WithdrawalMethodScreen() {
   const [auth] = useState(() => registry.find(AuthController));
+  // Which card's number is being saved, while its save is out.
+  const [savingNumber, setSavingNumber] = useState<UpiNumber | undefined>(undefined);
 
   useEffect(() => {
     void auth.fetchProfile();
   }, [auth]);
+
+  // One save at a time, since each sends the other two numbers as the record holds them: a tap
+  // meanwhile is told so rather than dropped.
+  const edit = (card: (typeof upiCards)[number], value: string) => {
+    if (auth.isSavingUpiDetails) {
+      showSnackbar({ title: tr('error'), message: tr('save_running'), position: 'bottom' });
+      return;
+    }
+    void _showEditDialog(card.label, value, (saved) => {
+      setSavingNumber(card.number);
+      void auth.updateUpiDetails({ [card.number]: saved }).finally(() => setSavingNumber(undefined));
+    });
+  };
 
   const user = auth.user;
   const shown = (value: string) => (value === '' ? tr('not_set') : value);
@@ -163,11 +193,8 @@ export const WithdrawalMethodScreen = observer(function WithdrawalMethodScreen()
                 label={card.label}
                 value={shown(value)}
                 isSet={value !== ''}
-                onTap={() =>
-                  void _showEditDialog(card.label, value, (saved) => {
-                    void auth.updateUpiDetails({ [card.number]: saved });
-                  })
-                }
+                saving={auth.isSavingUpiDetails && savingNumber === card.number}
+                onTap={() => edit(card, value)}
               />
             );
           })}

@@ -1,0 +1,200 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts, expectRoute, failNext, receivedRequests, startAsPlayer, topPage } from './support';
+
+test.beforeEach(async ({ request, page }) => {
+  await startAsPlayer(page, request);
+});
+
+/** Two finger taps on the element's middle, 150 ms apart, as a thumb does them. */
+async function tapTwice(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  // The first tap must land: taps are held off for a moment after the stack changed.
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(x, y);
+}
+
+/** What the browser's stand-in for a UPI payment app answers next, in order. */
+async function queueUpiAnswers(page: Page, ...answers: unknown[]) {
+  await page.evaluate((queued) => {
+    const hook = ((globalThis as Record<string, unknown>).__upiPaymentTestHook ??= {
+      answers: [],
+      requests: [],
+    }) as { answers: unknown[] };
+    hook.answers.push(...queued);
+  }, answers);
+}
+
+async function openDeposit(page: Page) {
+  await topPage(page).getByTestId('balance').click();
+  await expectRoute(page, 'DepositFundScreen');
+}
+
+async function openFundsCard(page: Page, title: string, route: string) {
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await topPage(page).getByText(title, { exact: true }).click();
+  await expectRoute(page, route);
+}
+
+/** The next report's reply is dropped after the stand-in has booked it. */
+async function loseNextReply(page: Page, endpoint: string, { afterMs = 0 } = {}) {
+  await page.route(
+    `**/${endpoint}`,
+    async (route) => {
+      await route.fetch();
+      if (afterMs > 0) await new Promise((resolve) => setTimeout(resolve, afterMs));
+      await route.abort('connectionreset').catch(() => undefined);
+    },
+    { times: 1 },
+  );
+}
+
+test.describe('two touch taps 150 ms apart send one request', () => {
+  test('Add Points', async ({ page, request }) => {
+    await openDeposit(page);
+    await queueUpiAnswers(page, 'Status=SUCCESS&txnId=TAP1', 'Status=SUCCESS&txnId=TAP2');
+    await topPage(page).getByRole('textbox', { name: 'Enter Amount' }).fill('500');
+
+    await tapTwice(page, topPage(page).getByRole('button', { name: 'Add Points' }));
+
+    await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹5750');
+    await expect(topPage(page).getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('');
+    expect(await receivedRequests(request, 'add_amount.php')).toHaveLength(1);
+  });
+
+  test('Send Report Again', async ({ page, request }) => {
+    await openDeposit(page);
+    await queueUpiAnswers(page, 'Status=SUCCESS&txnId=TAP3');
+    await failNext(request, 'add_amount.php', '500');
+    await topPage(page).getByRole('textbox', { name: 'Enter Amount' }).fill('700');
+    await topPage(page).getByRole('button', { name: 'Add Points' }).click();
+    const resend = topPage(page).getByRole('button', { name: 'Send Report Again' });
+    await expect(resend).toBeVisible();
+
+    await tapTwice(page, resend);
+
+    await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹5950');
+    expect(await receivedRequests(request, 'add_amount.php')).toHaveLength(2);
+  });
+
+  test('Send Request', async ({ page, request }) => {
+    await openFundsCard(page, 'Withdraw Funds', 'WithdrawFundScreen');
+    const withdraw = topPage(page);
+    await expect(withdraw.getByText('₹5250')).toBeVisible();
+    await withdraw.getByLabel('Enter Amount').fill('2000');
+
+    await tapTwice(page, withdraw.getByRole('button', { name: 'Send Request' }));
+
+    await expect(withdraw.getByText('₹3250')).toBeVisible();
+    await expect(withdraw.getByLabel('Enter Amount')).toHaveValue('');
+    expect(await receivedRequests(request, 'withdraw_request.php')).toHaveLength(1);
+  });
+
+  test('Update Bank Details', async ({ page, request }) => {
+    await openFundsCard(page, 'Withdraw Method', 'WithdrawalMethodScreen');
+    await topPage(page)
+      .getByRole('button', { name: /Bank Account/ })
+      .click();
+    await expectRoute(page, 'WithdrawBankScreen');
+    await topPage(page).getByLabel('IFSC Code', { exact: true }).fill('NEWB0000777');
+
+    await tapTwice(page, topPage(page).getByRole('button', { name: 'Update Bank Details' }));
+
+    await expect(page.getByText('Bank details updated successfully')).toBeVisible();
+    expect(await receivedRequests(request, 'bankupdate.php')).toHaveLength(1);
+  });
+
+  test('Save of a UPI number', async ({ page, request }) => {
+    await openFundsCard(page, 'Withdraw Method', 'WithdrawalMethodScreen');
+    await topPage(page).getByRole('button', { name: /Paytm/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Update Paytm' });
+    await dialog.getByLabel('Enter number').fill('9111122222');
+
+    await tapTwice(page, dialog.getByRole('button', { name: 'Save' }));
+
+    await expect(topPage(page).getByRole('button', { name: /Paytm.*9111122222.*Edit/ })).toBeVisible();
+    expect(await receivedRequests(request, 'edit_profile.php')).toHaveLength(1);
+  });
+});
+
+test('a paid deposit whose report failed is still offered after a reload and is credited once', async ({
+  page,
+  request,
+}) => {
+  await openDeposit(page);
+  await queueUpiAnswers(page, 'Status=SUCCESS');
+  await failNext(request, 'add_amount.php', '500');
+  await topPage(page).getByRole('textbox', { name: 'Enter Amount' }).fill('1200');
+  await topPage(page).getByRole('button', { name: 'Add Points' }).click();
+  const reference = topPage(page).getByTestId('payment-reference');
+  await expect(reference).toHaveText(/^[A-Z0-9]+$/);
+  const attempt = await reference.textContent();
+
+  await page.reload();
+  await expectRoute(page, '/main');
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /A paid deposit is waiting to be reported/ })
+    .click();
+  await expectRoute(page, 'DepositFundScreen');
+  await expect(topPage(page).getByTestId('payment-reference')).toHaveText(attempt!);
+  await expect(topPage(page).getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('1200');
+  await topPage(page).getByRole('button', { name: 'Send Report Again' }).click();
+
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹6450');
+  await expect(topPage(page).getByRole('button', { name: 'Add Points' })).toBeVisible();
+  const reports = await receivedRequests(request, 'add_amount.php');
+  // The report names the attempt's own reference, never the phone number, both times.
+  expect(reports.map((entry) => entry.fields)).toEqual([
+    { phone_number: accounts.player.phone, amount: '1200', trans_detail: attempt, image: '' },
+    { phone_number: accounts.player.phone, amount: '1200', trans_detail: attempt, image: '' },
+  ]);
+});
+
+test.describe('a deposit report booked but never answered ends with nothing waiting', () => {
+  for (const [what, afterMs] of [
+    ['a dropped connection', 0],
+    ['a time-out', 6000],
+  ] as const) {
+    test(what, async ({ page, request }) => {
+      await openDeposit(page);
+      await queueUpiAnswers(page, 'Status=SUCCESS&txnId=LOST1');
+      await loseNextReply(page, 'add_amount.php', { afterMs });
+      await topPage(page).getByRole('textbox', { name: 'Enter Amount' }).fill('800');
+      await topPage(page).getByRole('button', { name: 'Add Points' }).click();
+
+      await expect(page.getByText('No reply came, but your deposit is in your wallet.')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹6050');
+      await expect(topPage(page).getByRole('button', { name: 'Send Report Again' })).toHaveCount(0);
+      expect(await receivedRequests(request, 'add_amount.php')).toHaveLength(1);
+      expect(await receivedRequests(request, 'deposit_history.php')).toHaveLength(1);
+    });
+  }
+});
+
+test('a withdrawal booked but never answered is found in the history and the form is spent', async ({
+  page,
+  request,
+}) => {
+  await openFundsCard(page, 'Withdraw Funds', 'WithdrawFundScreen');
+  const withdraw = topPage(page);
+  await expect(withdraw.getByText('₹5250')).toBeVisible();
+  await loseNextReply(page, 'withdraw_request.php');
+  await withdraw.getByLabel('Enter Amount').fill('1500');
+  await withdraw.getByRole('button', { name: 'Send Request' }).click();
+
+  await expect(
+    page.getByText(/No reply came, but your withdrawal request is in your withdrawal history/),
+  ).toBeVisible();
+  await expect(withdraw.getByText('₹3750')).toBeVisible();
+  await expect(withdraw.getByLabel('Enter Amount')).toHaveValue('');
+  expect(await receivedRequests(request, 'withdraw_request.php')).toHaveLength(1);
+  expect(await receivedRequests(request, 'get_request_history.php')).toHaveLength(1);
+});
