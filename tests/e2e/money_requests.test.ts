@@ -1,23 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { accounts, expectRoute, failNext, receivedRequests, startAsPlayer, topPage } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  accounts,
+  expectRoute,
+  failNext,
+  lateNext,
+  receivedRequests,
+  startAsPlayer,
+  tapTwice,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await startAsPlayer(page, request);
 });
-
-/** Two finger taps on the element's middle, 150 ms apart, as a thumb does them. */
-async function tapTwice(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  // The first tap must land: taps are held off for a moment after the stack changed.
-  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(150);
-  await page.touchscreen.tap(x, y);
-}
 
 /** What the browser's stand-in for a UPI payment app answers next, in order. */
 async function queueUpiAnswers(page: Page, ...answers: unknown[]) {
@@ -39,19 +34,6 @@ async function openFundsCard(page: Page, title: string, route: string) {
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await topPage(page).getByText(title, { exact: true }).click();
   await expectRoute(page, route);
-}
-
-/** The next report's reply is dropped after the stand-in has booked it. */
-async function loseNextReply(page: Page, endpoint: string, { afterMs = 0 } = {}) {
-  await page.route(
-    `**/${endpoint}`,
-    async (route) => {
-      await route.fetch();
-      if (afterMs > 0) await new Promise((resolve) => setTimeout(resolve, afterMs));
-      await route.abort('connectionreset').catch(() => undefined);
-    },
-    { times: 1 },
-  );
 }
 
 test.describe('two touch taps 150 ms apart send one request', () => {
@@ -157,14 +139,15 @@ test('a paid deposit whose report failed is still offered after a reload and is 
 });
 
 test.describe('a deposit report booked but never answered ends with nothing waiting', () => {
-  for (const [what, afterMs] of [
-    ['a dropped connection', 0],
-    ['a time-out', 6000],
+  // The test build gives up on a request after 5 s.
+  for (const [what, fail] of [
+    ['a dropped connection', (request: APIRequestContext) => failNext(request, 'add_amount.php', 'lost')],
+    ['a time-out', (request: APIRequestContext) => lateNext(request, 'add_amount.php', 6000)],
   ] as const) {
     test(what, async ({ page, request }) => {
       await openDeposit(page);
       await queueUpiAnswers(page, 'Status=SUCCESS&txnId=LOST1');
-      await loseNextReply(page, 'add_amount.php', { afterMs });
+      await fail(request);
       await topPage(page).getByRole('textbox', { name: 'Enter Amount' }).fill('800');
       await topPage(page).getByRole('button', { name: 'Add Points' }).click();
 
@@ -186,7 +169,7 @@ test('a withdrawal booked but never answered is found in the history and the for
   await openFundsCard(page, 'Withdraw Funds', 'WithdrawFundScreen');
   const withdraw = topPage(page);
   await expect(withdraw.getByText('₹5250')).toBeVisible();
-  await loseNextReply(page, 'withdraw_request.php');
+  await failNext(request, 'withdraw_request.php', 'lost');
   await withdraw.getByLabel('Enter Amount').fill('1500');
   await withdraw.getByRole('button', { name: 'Send Request' }).click();
 

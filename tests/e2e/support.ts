@@ -205,3 +205,17 @@ export async function expectJodiInks(cells: Locator): Promise<void> {
   for (const [jodi, colour] of drawn.filter(([text]) => /^\d\d$/.test(text)))
     expect(colour, jodi).toBe(isRedBracketJodi(jodi) ? 'rgb(244, 67, 54)' : 'rgba(0, 0, 0, 0.867)');
 }
+
+/** Two finger taps on the element's middle, 150 ms apart, as a thumb does them. */
+export async function tapTwice(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  // The first tap must land: taps are held off for a moment after the stack changed.
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(x, y);
+}
