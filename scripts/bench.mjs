@@ -1,11 +1,12 @@
 // The benchmark (never a test, never a CI gate): builds the app once against a stand-in backend on a
 // free port, serves the build, and runs every scenario module in scripts/bench/ in Chromium at 4x CPU
-// throttling. Each module's figures stand beside a blank page doing the same kind of work in the same
-// run; the table shows medians of five runs.
+// throttling, with a touch screen. Each module's figures stand beside a blank page doing the same kind
+// of work in the same run; the table shows the median of five runs (or the module's own `runs`) and
+// the spread of the samples. A module whose run fails shows its rows as failed, never partial samples.
 //
 // A scenario module is a file scripts/bench/<name>.mjs whose default export is
 //   async function (bench) => [{ what, app, blank, target, unit? }, ...]
-// called once per run. `bench` holds: browser (Playwright), appUrl, standInUrl, blankPage(html) (serves
+// called once per run; it may export `runs`, its own default number of runs. `bench` holds: browser (Playwright), appUrl, standInUrl, blankPage(html) (serves
 // a page and returns its URL), and the helpers of scripts/bench/support/measure.mjs. Files whose names
 // begin with "_" are skipped. `app` and `blank` are numbers (ms unless `unit` says otherwise); `blank`
 // may be null where no blank page does comparable work.
@@ -94,21 +95,25 @@ const files = (await readdir(scenarioDir))
   .filter((name) => filters.length === 0 || filters.some((word) => name.includes(word)))
   .sort();
 
-const median = (values) => {
-  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
-  if (known.length === 0) return null;
-  const sorted = [...known].sort((a, b) => a - b);
+const known = (values) => values.filter((value) => typeof value === 'number' && Number.isFinite(value));
+/** The median with the spread of the samples, or null when there are none. */
+function summary(values) {
+  const sorted = known(values).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted.at(-1) };
+}
 
 const table = [];
 let failed = false;
 for (const file of files) {
-  const { default: scenario } = await import(join(scenarioDir, file));
+  const { default: scenario, runs: moduleRuns } = await import(join(scenarioDir, file));
+  const runCount = runsIndex >= 0 ? runs : (moduleRuns ?? runs);
   const samples = new Map();
+  let failure = null;
   try {
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = 0; run < runCount; run += 1) {
       await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
       for (const row of await scenario(bench)) {
         const entry = samples.get(row.what) ?? { ...row, apps: [], blanks: [] };
@@ -120,31 +125,50 @@ for (const file of files) {
     }
   } catch (error) {
     failed = true;
+    failure = error;
     console.error(`\n${file} failed: ${error?.stack ?? error}`);
   }
+  // A failed run leaves no figures of that module: partial samples would read as a result.
+  if (failure && samples.size === 0) table.push({ what: `${file}: every row`, failed: true });
   for (const entry of samples.values())
-    table.push({ ...entry, app: median(entry.apps), blank: median(entry.blanks) });
+    table.push({
+      ...entry,
+      failed: failure !== null,
+      runs: runCount,
+      app: summary(entry.apps),
+      blank: summary(entry.blanks),
+    });
 }
 process.stdout.write('\n');
 await browser.close();
 server.close();
 await standIn.close();
 
+const digits = (unit) => (unit === 'ms' ? 0 : unit === 'score' ? 3 : unit === '' ? 0 : 1);
+const number = (value, unit) => value.toFixed(digits(unit));
 const figure = (value, unit = 'ms') =>
-  value === null ? '-' : `${value.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`;
+  value === null
+    ? '-'
+    : `${number(value.median, unit)}${unit ? ` ${unit}` : ''} (${number(value.min, unit)}-${number(value.max, unit)})`;
 const lines = [
-  ['what', 'app', 'blank page', 'ratio', 'target'],
-  ...table.map((row) => [
-    row.what,
-    figure(row.app, row.unit),
-    figure(row.blank, row.unit),
-    row.app !== null && row.blank ? `${(row.app / row.blank).toFixed(2)}x` : '-',
-    row.target ?? '',
-  ]),
+  ['what', 'app: median (min-max)', 'blank page: median (min-max)', 'ratio', 'target'],
+  ...table.map((row) =>
+    row.failed
+      ? [row.what, 'failed', 'failed', '-', row.target ?? '']
+      : [
+          row.runs === runs ? row.what : `${row.what} (${row.runs} runs)`,
+          figure(row.app, row.unit),
+          figure(row.blank, row.unit),
+          row.app !== null && row.blank?.median ? `${(row.app.median / row.blank.median).toFixed(2)}x` : '-',
+          row.target ?? '',
+        ],
+  ),
 ];
 const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
 const format = (line) => `| ${line.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-console.log(`\nmedians of ${runs} runs, Chromium at 390x844, 4x CPU throttling`);
+console.log(
+  `\nmedians of ${runs} runs unless a module sets its own, Chromium at 390x844, touch, 4x CPU throttling`,
+);
 console.log(format(lines[0]));
 console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
 for (const line of lines.slice(1)) console.log(format(line));

@@ -1,5 +1,7 @@
 // Request reading and reply building shared by every route.
 const BODY_LIMIT = 1024 * 1024;
+/** Test controls may queue replies of long lists (10,000 rows are a few MiB). */
+export const CONTROL_BODY_LIMIT = 64 * 1024 * 1024;
 /** Far deeper than any request of the app; deeper input is refused before anything walks it. */
 const JSON_DEPTH_LIMIT = 32;
 
@@ -34,16 +36,16 @@ export const ok = (members = {}) => json({ success: '1', ...members });
 export const refuse = (msg, status = 200) => json({ success: '0', msg }, status);
 export const html = (text, status = 200) => raw(status, 'text/html; charset=utf-8', text);
 
-export function readBody(req) {
+export function readBody(req, limit = BODY_LIMIT) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size <= BODY_LIMIT) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
     req.on('end', () =>
-      size > BODY_LIMIT ? reject(new BadRequest('Request body too large')) : resolve(Buffer.concat(chunks)),
+      size > limit ? reject(new BadRequest('Request body too large')) : resolve(Buffer.concat(chunks)),
     );
     req.on('error', reject);
   });

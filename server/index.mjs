@@ -4,7 +4,18 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { applicationApi } from './handlers/application-api.mjs';
 import { dvApi } from './handlers/dv-api.mjs';
-import { BadRequest, fieldReader, html, json, masked, parseBody, raw, readBody, refuse } from './http.mjs';
+import {
+  BadRequest,
+  CONTROL_BODY_LIMIT,
+  fieldReader,
+  html,
+  json,
+  masked,
+  parseBody,
+  raw,
+  readBody,
+  refuse,
+} from './http.mjs';
 import { IMAGES } from './images.mjs';
 import { createState } from './seed.mjs';
 import { triviaApi } from './trivia.mjs';
@@ -222,7 +233,10 @@ export async function startStandIn({
   async function handleControl(req, res, name) {
     const control = controls[`${req.method} ${name}`];
     if (!control) return send(res, refuse('Unknown control', 404));
-    const body = parseBody(req.headers['content-type'] ?? 'application/json', await readBody(req));
+    const body = parseBody(
+      req.headers['content-type'] ?? 'application/json',
+      await readBody(req, CONTROL_BODY_LIMIT),
+    );
     if (Array.isArray(body)) throw new BadRequest('Control body must be a JSON object');
     send(res, control(body));
   }

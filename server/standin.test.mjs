@@ -253,6 +253,18 @@ describe('control API', () => {
     expect(await balance()).toBe('5250');
   });
 
+  it('takes a forced reply of a long list, beyond the limit of an endpoint request', async () => {
+    const data = Array.from({ length: 10000 }, (_, index) => ({
+      id: String(index),
+      remark: 'x'.repeat(200),
+    }));
+    expect(
+      (await control('reply', { endpoint: 'get_request_history.php', body: { success: '1', data } })).status,
+    ).toBe(200);
+    const reply = await form('/dv_api/get_request_history.php', { phone_number: RAVI.phone_number });
+    expect((await reply.json()).data).toHaveLength(10000);
+  });
+
   it.each([
     ['neither body nor raw body', { endpoint: 'get_wallet.php' }],
     ['a raw body that is not text', { endpoint: 'get_wallet.php', rawBody: { a: 1 } }],

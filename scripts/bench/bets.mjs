@@ -2,7 +2,7 @@
  * A market's game-type menu, the Single Digit screen and the SP DP TP grid: opening the menu from a
  * market card, typing a digit into the suggestion field, opening the session drop-down, adding bids
  * and removing one, picking a pana in the grid of 220 and adding a filtered group of 22 at once,
- * beside a blank page building plain elements of about the same count.
+ * beside a blank page building plain elements of about the same count (the menu: as many as it holds).
  */
 const openMarketPlay = '[data-session="Open Session"] .market-card__play';
 
@@ -41,20 +41,16 @@ async function fill(page, label, text) {
 }
 
 export default async function bets(bench) {
-  const blankMenu = await bench.blankBuild(bench, 60);
   const blankRow = await bench.blankBuild(bench, 10);
   const blankGroup = await bench.blankBuild(bench, 22);
 
-  const { page, close } = await bench.phonePage(bench.browser, { signedIn: true });
-  await page.goto(`${bench.appUrl}/`);
+  const { page, cdp, close } = await bench.startSignedIn(bench);
   await page.locator(openMarketPlay).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
 
-  const menu = await bench.clickToPaint(
-    page,
-    openMarketPlay,
-    '[data-testid="game-type-grid"] [data-testid="game-tile"]',
-  );
+  const menu = await bench.tapToPaint(page, cdp, openMarketPlay, {
+    fresh: '.nav-page',
+    selector: '[data-testid="game-type-grid"] [data-testid="game-tile"]',
+  });
   await page.waitForTimeout(400);
   await page.locator('[data-testid="game-tile"]').first().click();
   const digitField = 'input[aria-label="Single Digit"]';
@@ -65,7 +61,7 @@ export default async function bets(bench) {
   await page.locator(digitField).blur();
   await fill(page, 'Enter Points', '10');
   await page.waitForTimeout(200);
-  const add = await bench.clickToPaint(page, '.bet-add-button', '[data-testid="bid-row"]');
+  const add = await bench.tapToPaint(page, cdp, '.bet-add-button', { selector: '[data-testid="bid-row"]' });
   await page.waitForTimeout(200);
   for (const digit of ['0', '1', '2', '3', '4', '6', '7', '8', '9']) {
     await fill(page, 'Single Digit', digit);
@@ -73,17 +69,19 @@ export default async function bets(bench) {
     await page.locator('.bet-add-button').click();
   }
   await page.waitForTimeout(300);
-  const dropDown = await bench.clickToPaint(page, '.bet-session__button', '.bet-session__option');
+  const dropDown = await bench.tapToPaint(page, cdp, '.bet-session__button', {
+    selector: '.bet-session__option',
+  });
   await page.locator('.bet-session__option', { hasText: 'CLOSE' }).dispatchEvent('pointerdown');
   await fill(page, 'Single Digit', '5');
   await fill(page, 'Enter Points', '10');
   await page.waitForTimeout(200);
-  const addEleventh = await bench.clickToPaint(page, '.bet-add-button', {
+  const addEleventh = await bench.tapToPaint(page, cdp, '.bet-add-button', {
     selector: '[data-testid="bid-count"]',
     text: '11',
   });
   await page.waitForTimeout(200);
-  const remove = await bench.clickToPaint(page, '.bet-table__remove', {
+  const remove = await bench.tapToPaint(page, cdp, '.bet-table__remove', {
     selector: '[data-testid="bid-count"]',
     text: '10',
   });
@@ -95,24 +93,25 @@ export default async function bets(bench) {
   await page.locator('[data-testid="game-tile"]', { hasText: 'SP DP TP' }).click();
   await page.locator('.group-cell').first().waitFor();
   await page.waitForTimeout(400);
-  const pick = await bench.clickToPaint(page, '.group-cell', '.group-cell--picked');
+  const pick = await bench.tapToPaint(page, cdp, '.group-cell', { selector: '.group-cell--picked' });
   await fill(page, 'Filter by digit', '0');
   await fill(page, 'Amount', '10');
   await page.waitForTimeout(200);
-  const addGroup = await bench.clickToPaint(page, '.group-add-button', {
+  const addGroup = await bench.tapToPaint(page, cdp, '.group-add-button', {
     selector: '[data-testid="bid-count"]',
     text: '22',
   });
   await close();
+  const blankMenu = await bench.blankBuild(bench, menu.elements);
 
   return [
-    { what: 'game-type menu open', app: menu, blank: blankMenu, target: '< 50 ms' },
+    { what: 'game-type menu open', app: menu.ms, blank: blankMenu, target: '< 50 ms' },
     { what: 'digit typed, suggestions follow', app: typing, blank: blankRow, target: '< 50 ms' },
-    { what: 'session drop-down open', app: dropDown, blank: blankRow, target: '< 50 ms' },
-    { what: 'first bid added', app: add, blank: blankRow, target: '< 50 ms' },
-    { what: 'bid added to a list of ten', app: addEleventh, blank: blankRow, target: '< 50 ms' },
-    { what: 'bid removed from a list of eleven', app: remove, blank: blankRow, target: '< 50 ms' },
-    { what: 'pana picked in the grid of 220', app: pick, blank: blankRow, target: '< 50 ms' },
-    { what: 'SP DP TP group of 22 bids added', app: addGroup, blank: blankGroup, target: '< 50 ms' },
+    { what: 'session drop-down open', app: dropDown.ms, blank: blankRow, target: '< 50 ms' },
+    { what: 'first bid added', app: add.ms, blank: blankRow, target: '< 50 ms' },
+    { what: 'bid added to a list of ten', app: addEleventh.ms, blank: blankRow, target: '< 50 ms' },
+    { what: 'bid removed from a list of eleven', app: remove.ms, blank: blankRow, target: '< 50 ms' },
+    { what: 'pana picked in the grid of 220', app: pick.ms, blank: blankRow, target: '< 50 ms' },
+    { what: 'SP DP TP group of 22 bids added', app: addGroup.ms, blank: blankGroup, target: '< 50 ms' },
   ];
 }
