@@ -20,13 +20,17 @@ function startRipple(event: PointerEvent): void {
   wave.style.left = `${(unbounded ? box.width / 2 : event.clientX - box.left) - size / 2}px`;
   wave.style.top = `${(unbounded ? box.height / 2 : event.clientY - box.top) - size / 2}px`;
   host.append(wave);
+  // Either end of the press takes both listeners away: a `once` listener of the end that never came
+  // would stay on window for good, one more after every press.
   const release = () => {
+    window.removeEventListener('pointerup', release);
+    window.removeEventListener('pointercancel', release);
     wave.classList.add('ripple__wave--out');
     wave.addEventListener('animationend', () => wave.remove(), { once: true });
     setTimeout(() => wave.remove(), 800);
   };
-  window.addEventListener('pointerup', release, { once: true });
-  window.addEventListener('pointercancel', release, { once: true });
+  window.addEventListener('pointerup', release);
+  window.addEventListener('pointercancel', release);
 }
 
 export function installPressRipple(): void {

@@ -17,7 +17,16 @@
  * Give it a new array to change the list (replace it whole, never change it in place).
  */
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import './windowed_list.css';
 
 export interface WindowedListProps<Row> {
@@ -81,6 +90,20 @@ function observeScrollerSize(
 
 const noRows: readonly never[] = [];
 
+interface RowProps<Row> {
+  row: Row;
+  index: number;
+  renderRow: (row: Row, index: number) => ReactNode;
+}
+
+/**
+ * One row's content, drawn again only when its row changes: the list redraws on every scroll step
+ * that brings a row in or takes one out, and the rows that stay need no work then.
+ */
+const RowContent = memo(function RowContent({ row, index, renderRow }: RowProps<unknown>) {
+  return renderRow(row, index);
+}) as <Row>(props: RowProps<Row>) => ReactNode;
+
 export function WindowedList<Row>({
   rows: givenRows,
   rowKey,
@@ -118,13 +141,22 @@ export function WindowedList<Row>({
     };
   }, []);
 
+  // The same function for as long as the rows stay: a new one makes the virtualizer place every row
+  // again on each scroll step that redraws the list, work that grows with the length of the list.
+  const rowKeyRef = useRef(rowKey);
+  useEffect(() => {
+    rowKeyRef.current = rowKey;
+  });
+  const getItemKey = useCallback((index: number) => rowKeyRef.current(rows[index] as Row, index), [rows]);
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+
   // The build does not run the React Compiler, whose memoizing this warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => rowKey(rows[index] as Row, index),
+    estimateSize,
+    getItemKey,
     gap,
     overscan,
     scrollMargin,
@@ -174,7 +206,7 @@ export function WindowedList<Row>({
             aria-setsize={rows.length}
             aria-posinset={item.index + 1}
           >
-            {renderRow(rows[item.index] as Row, item.index)}
+            <RowContent row={rows[item.index] as Row} index={item.index} renderRow={renderRow} />
           </div>
         ))}
       </div>

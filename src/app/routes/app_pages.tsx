@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../framework/navigator';
+import { appNavigator, type RouteDefinition } from '../../framework/navigator';
 import { LoginScreen } from '../../screens/account/login_screen';
 import { RegisterScreen } from '../../screens/account/register_screen';
 import { SplashScreen } from '../../screens/account/splash_screen';
@@ -6,7 +6,7 @@ import { AuthBinding } from '../bindings/auth_binding';
 import { BettingBinding } from '../bindings/betting_binding';
 import { MainBinding } from '../bindings/main_binding';
 import { SovelPandriRoute } from './bet_routes';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, openWhenLoaded, type Preloadable } from './lazy_screen';
 import { bettingDashboardArgs, gameArgs, menuArgs, sangamArgs, textArg } from './route_arguments';
 
 const MainNavigationScreen = lazyScreen(
@@ -74,6 +74,23 @@ const betting = () => new BettingBinding().dependencies();
 export function preloadStartScreen(path: '/main' | '/quiz'): Promise<void> {
   return (path === '/main' ? MainNavigationScreen : QuizScreen).preload();
 }
+
+/** The lazy screens of the routes that screens open by name. */
+const routeScreens = new Map<string, Preloadable>([
+  ['/add-funds', AddFundsScreen],
+  ['/withdraw-fund', WithdrawFundScreen],
+  ['/disawar', DisawarScreen],
+]);
+
+/** `appNavigator.toNamed`, once the route's screen has its code, so its page opens fully drawn. */
+export function openRoute(path: string, args?: unknown): void {
+  const screen = routeScreens.get(path);
+  openWhenLoaded(screen ? [screen] : [], () => void appNavigator.toNamed(path, args));
+}
+
+/** Loads the code of the routes' screens ahead, for the page that leads to them. */
+export const routeScreensOf = (...paths: string[]): Preloadable[] =>
+  paths.flatMap((path) => routeScreens.get(path) ?? []);
 
 const sessionAlwaysOpen = (args: unknown) => ({ gameName: textArg(args), sessionStatus: 'Open Session' });
 const gameNameOnly = (args: unknown) => ({ gameName: textArg(args) });

@@ -10,8 +10,8 @@ import { startTransition, useEffect, useState } from 'react';
 import { DashboardController } from '../../app/controllers/dashboard_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
-import { lazyScreen } from '../../app/routes/lazy_screen';
-import { appNavigator } from '../../framework/navigator';
+import { openRoute, routeScreensOf } from '../../app/routes/app_pages';
+import { lazyScreen, pushWhenLoaded, usePreloadWhenIdle } from '../../app/routes/lazy_screen';
 import { registry } from '../../framework/registry';
 import { openTelegramLink, openWhatsAppChat } from '../../widgets/contact_links';
 import { askDashboardExit } from '../../widgets/exit_dialogs';
@@ -39,12 +39,18 @@ interface Controllers {
 }
 
 function openDeposit(): void {
-  void appNavigator.push(<DepositFundScreen />, 'DepositFundScreen');
+  pushWhenLoaded(<DepositFundScreen />, 'DepositFundScreen');
 }
 
 function openChart(gameName: string): void {
-  void appNavigator.push(<ChartTableScreen gameName={gameName} />, 'ChartTableScreen');
+  pushWhenLoaded(<ChartTableScreen gameName={gameName} />, 'ChartTableScreen');
 }
+
+const screensOpenedFromHome = [
+  DepositFundScreen,
+  ChartTableScreen,
+  ...routeScreensOf('/add-funds', '/disawar'),
+];
 
 const AppBar = observer(function AppBar({
   wallet,
@@ -84,7 +90,20 @@ const AppBar = observer(function AppBar({
   );
 });
 
+/**
+ * Until the wallet first answers, the notice and the contact row hold their room as empty cards, so
+ * the market list does not move down when they land.
+ */
+const walletPending = (wallet: WalletController) =>
+  wallet.walletData === undefined && wallet.errorMessage === '';
+
 const AlertBanner = observer(function AlertBanner({ wallet }: { wallet: WalletController }) {
+  if (walletPending(wallet))
+    return (
+      <div className="alert-banner alert-banner--pending" aria-hidden="true">
+        {'\u00a0'}
+      </div>
+    );
   const notice = wallet.walletData?.alertMessage ?? '';
   if (notice === '') return null;
   return (
@@ -101,7 +120,7 @@ const FundButtons = observer(function FundButtons() {
         type="button"
         className="fund-button ripple"
         style={{ background: '#F04A4F' }}
-        onClick={() => void appNavigator.toNamed('/add-funds')}
+        onClick={() => openRoute('/add-funds')}
       >
         <span>{tr('add_fund')}</span>
         <SvgIcon icon={play} />
@@ -110,7 +129,7 @@ const FundButtons = observer(function FundButtons() {
         type="button"
         className="fund-button ripple"
         style={{ background: '#5836A5' }}
-        onClick={() => void appNavigator.toNamed('/disawar')}
+        onClick={() => openRoute('/disawar')}
       >
         <span>{tr('gali_disawar')}</span>
         <SvgIcon icon={play} />
@@ -121,6 +140,14 @@ const FundButtons = observer(function FundButtons() {
 
 const ContactRow = observer(function ContactRow({ wallet }: { wallet: WalletController }) {
   const data = wallet.walletData;
+  if (walletPending(wallet))
+    return (
+      <div className="contact-row contact-row--pending" aria-hidden="true">
+        <span className="contact-row__item">
+          <SvgIcon className="contact-row__whatsapp" icon={logoWhatsapp} />
+        </span>
+      </div>
+    );
   if (!data || data.adminWp === '') return null;
   return (
     <div className="contact-row" data-testid="contact-row">
@@ -198,6 +225,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     wallet: registry.find(WalletController),
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  usePreloadWhenIdle(screensOpenedFromHome);
   useEffect(() => {
     const idle = requestIdleCallback(prepareDrawer, { timeout: 3000 });
     return () => cancelIdleCallback(idle);

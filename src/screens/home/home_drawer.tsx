@@ -16,14 +16,14 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { config } from '../../config';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { LanguageService, tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
-import { lazyScreen } from '../../app/routes/lazy_screen';
-import { appNavigator } from '../../framework/navigator';
+import { openRoute } from '../../app/routes/app_pages';
+import { lazyScreen, pushWhenLoaded } from '../../app/routes/lazy_screen';
 import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
@@ -159,7 +159,7 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
     onClose();
     action();
   };
-  const pushScreen = (element: ReactNode, name: string) => then(() => void appNavigator.push(element, name));
+  const pushScreen = (element: ReactElement, name: string) => then(() => pushWhenLoaded(element, name));
   const badge = languageChoiceFor(LanguageService.to.lang).badge;
   return (
     <div
@@ -186,7 +186,7 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
           {drawerItem({
             icon: walletOutline,
             labelKey: 'wallet',
-            onTap: then(() => void appNavigator.toNamed('/add-funds')),
+            onTap: then(() => openRoute('/add-funds')),
           })}
           {drawerItem({
             icon: barChartOutline,

@@ -190,6 +190,24 @@ describe('the home drawer', () => {
 });
 
 describe('the market list', () => {
+  it('does not move when the wallet first answers: the notice and the contact row hold their room', async () => {
+    runInAction(() => {
+      wallet.walletData = undefined;
+      wallet.errorMessage = '';
+    });
+    const cardTop = () => document.querySelector('[data-testid="market-card"]')!.getBoundingClientRect().top;
+    await expect.poll(() => document.querySelector('[data-testid="contact-row"]')).toBeNull();
+    const pendingTop = cardTop();
+
+    runInAction(() => {
+      wallet.walletData = WalletData.fromJson(walletRecord);
+    });
+
+    await expect.element(page.getByTestId('contact-row')).toBeVisible();
+    await expect.element(page.getByTestId('alert-banner')).toHaveTextContent(walletRecord.alert_message);
+    expect(Math.abs(cardTop() - pendingTop)).toBeLessThan(1);
+  });
+
   it('redraws a card when the wallet changes the day start', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 11, 20, 10, 0));

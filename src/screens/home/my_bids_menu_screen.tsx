@@ -5,8 +5,7 @@ import { BettingBinding } from '../../app/bindings/betting_binding';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
-import { lazyScreen } from '../../app/routes/lazy_screen';
-import { appNavigator } from '../../framework/navigator';
+import { lazyScreen, pushWhenLoaded, usePreloadWhenIdle } from '../../app/routes/lazy_screen';
 import { registry } from '../../framework/registry';
 import { SvgIcon } from '../../widgets/svg_icon';
 import type { MyBidsScreenProps } from '../results/my_bids_screen';
@@ -63,14 +62,17 @@ function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
+const historyScreens = [MyBidsScreen, WinningHistoryScreen];
+
 function openBidHistory(): void {
   // A pushed screen runs no binding of its own, and the history needs the betting controller.
   new BettingBinding().dependencies();
-  void appNavigator.push(<MyBidsScreen type="bids" />, 'MyBidsScreen');
+  pushWhenLoaded(<MyBidsScreen type="bids" />, 'MyBidsScreen');
 }
 
 /** The "All Bids" tab: a hub leading to the bid history and the winning history. */
 export const MyBidsMenuScreen = observer(function MyBidsMenuScreen() {
+  usePreloadWhenIdle(historyScreens);
   const walletController = registry.find(WalletController);
   return (
     <>
@@ -96,7 +98,7 @@ export const MyBidsMenuScreen = observer(function MyBidsMenuScreen() {
           subtitleKey="view_winnings"
           color="#10B981"
           bgColor="#ECFDF5"
-          onTap={() => void appNavigator.push(<WinningHistoryScreen />, 'WinningHistoryScreen')}
+          onTap={() => pushWhenLoaded(<WinningHistoryScreen />, 'WinningHistoryScreen')}
         />
       </div>
     </>

@@ -15,15 +15,14 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
 import { PendingDepositController } from '../../app/controllers/pending_deposit_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
-import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { lazyScreen } from '../../app/routes/lazy_screen';
+import { lazyScreen, pushWhenLoaded, usePreloadWhenIdle } from '../../app/routes/lazy_screen';
 import './deposit_screens.css';
 
 // Plain elements: the React wrappers would load every Ionic component with this tab.
@@ -44,7 +43,7 @@ interface FundsOption {
   titleKey: TranslationKey;
   subtitleKey: TranslationKey;
   icon: ReactNode;
-  screen: () => ReactNode;
+  screen: () => ReactElement;
   name: string;
 }
 
@@ -98,7 +97,7 @@ const FundsCard = observer(function FundsCard({ option }: { option: FundsOption 
     <button
       type="button"
       className="funds-card ripple"
-      onClick={() => void appNavigator.push(option.screen(), option.name)}
+      onClick={() => pushWhenLoaded(option.screen(), option.name)}
     >
       <span className="funds-card__icon">{option.icon}</span>
       <span className="funds-card__texts">
@@ -159,8 +158,17 @@ const WaitingDepositNotice = observer(function WaitingDepositNotice() {
 });
 
 /** The funds hub: the balance and a card for every money screen. */
+const fundsScreens = [
+  DepositFundScreen,
+  WithdrawFundScreen,
+  WithdrawHistoryScreen,
+  DepositHistoryScreen,
+  WithdrawalMethodScreen,
+];
+
 export const AddFundsScreen = observer(function AddFundsScreen() {
   const wallet = registry.find(WalletController);
+  usePreloadWhenIdle(fundsScreens);
   // The spinner stays until both the wallet and its history have answered.
   const pulled = (event: RefresherCustomEvent) =>
     void wallet.refreshWalletData().finally(() => void event.detail.complete());

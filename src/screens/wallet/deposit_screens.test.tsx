@@ -16,7 +16,7 @@ import { PendingDepositController } from '../../app/controllers/pending_deposit_
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { decodeJson, type JsonObject } from '../../app/models/json_value';
 import { WalletData } from '../../app/models/wallet_data';
-import { networkError, type ApiReply } from '../../app/services/api_service';
+import { ApiService, networkError, type ApiReply } from '../../app/services/api_service';
 import { postApplication, type ApplicationReply } from '../../app/services/application_api';
 import { config } from '../../config';
 import { appNavigator } from '../../framework/navigator';
@@ -529,6 +529,8 @@ describe('AddFundsScreen', () => {
     expect(api.callsTo('get_wallet_history.php')).toHaveLength(before[1] + 1);
 
     post.mockResolvedValue(reply(200, { success: '1', data: [] }));
+    // The opened screens draw and ask for their data.
+    registry.put(ApiService, api.answer('get_request_history.php', { success: '1', data: [] }));
     const cards = [
       ['Add Fund', 'DepositFundScreen'],
       ['Withdraw Funds', 'WithdrawFundScreen'],
@@ -538,7 +540,8 @@ describe('AddFundsScreen', () => {
     ];
     for (const [title, name] of cards) {
       await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-      expect(appNavigator.current?.name).toBe(name);
+      // A screen opens once its code has loaded.
+      await expect.poll(() => appNavigator.current?.name).toBe(name);
       appNavigator.back();
     }
   });
