@@ -147,7 +147,7 @@ const WaitingDepositNotice = observer(function WaitingDepositNotice() {
     <button
       type="button"
       className="funds-waiting ripple"
-      onClick={() => void appNavigator.push(<DepositFundScreen />, 'DepositFundScreen')}
+      onClick={() => pushWhenLoaded(<DepositFundScreen />, 'DepositFundScreen')}
     >
       <SvgIcon icon={alertCircle} />
       <span>
