@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { chartDayHeader, chartDayNames, type ChartWeek } from '../app/models/chart_weeks';
 import './chart_week_table.css';
 
@@ -27,5 +27,35 @@ export function ChartWeekTable<Row>({ week, dateOf, className, children }: Chart
       </thead>
       <tbody>{children}</tbody>
     </table>
+  );
+}
+
+export interface ChartWeekListProps<Row> {
+  weeks: readonly ChartWeek<Row>[];
+  renderWeek: (week: ChartWeek<Row>) => ReactNode;
+  /** About as many weeks as fill the screen. */
+  firstScreenWeeks: number;
+  className?: string;
+}
+
+/**
+ * The weeks of a chart, newest first. The first screenful is drawn with the page; the weeks below it
+ * follow once it has shown, so a long chart opens as fast as a short one.
+ */
+export function ChartWeekList<Row>({
+  weeks,
+  renderWeek,
+  firstScreenWeeks,
+  className,
+}: ChartWeekListProps<Row>) {
+  const [allWeeks, setAllWeeks] = useState(false);
+  useEffect(() => startTransition(() => setAllWeeks(true)), []);
+  const shown = allWeeks ? weeks : weeks.slice(0, firstScreenWeeks);
+  return (
+    <div className={className ? `chart-weeks ${className}` : 'chart-weeks'}>
+      {shown.map((week, index) => (
+        <Fragment key={index}>{renderWeek(week)}</Fragment>
+      ))}
+    </div>
   );
 }

@@ -89,9 +89,9 @@ async function forceRows(standInUrl, list, count) {
  * `speed` px a second, placed by the clock, not by the frame, so a late frame jumps as a fling would.
  * Returns the frames dropped (percent), the worst gap between frames and the longest task meanwhile.
  */
-function scrollToEnd(page, findScroller, speed = scrollSpeed) {
+function scrollToEnd(page, findScroller, rowSelector, speed = scrollSpeed) {
   return page.evaluate(
-    async ({ findScroller, speed }) => {
+    async ({ findScroller, rowSelector, speed }) => {
       const scroller = await new Function(`return (${findScroller})()`)();
       const tasks = [];
       const observer = new PerformanceObserver((list) => {
@@ -102,9 +102,14 @@ function scrollToEnd(page, findScroller, speed = scrollSpeed) {
       const from = scroller.scrollTop;
       const started = await frame();
       const frames = [started];
+      // What the last frame showed across the middle of the screen, before the next step.
+      const showsNoRow = () =>
+        [250, 422, 600].every((y) => document.elementFromPoint(195, y)?.closest(rowSelector) == null);
+      let emptyFrames = 0;
       for (;;) {
         const time = await frame();
         frames.push(time);
+        if (showsNoRow()) emptyFrames += 1;
         const end = scroller.scrollHeight - scroller.clientHeight;
         const wanted = from + (speed * (time - started)) / 1000;
         scroller.scrollTop = Math.min(wanted, end);
@@ -121,10 +126,11 @@ function scrollToEnd(page, findScroller, speed = scrollSpeed) {
         droppedPercent: (100 * dropped) / Math.max(1, gaps.length + dropped),
         worstGap: Math.max(0, ...gaps),
         longest: Math.max(0, ...tasks),
+        emptyFrames,
         height: scroller.scrollHeight,
       };
     },
-    { findScroller: findScroller.toString(), speed },
+    { findScroller: findScroller.toString(), rowSelector, speed },
   );
 }
 
@@ -168,6 +174,7 @@ export async function measureList(bench, list, counts) {
       const container = [...document.querySelectorAll(${JSON.stringify(list.container)})].at(-1);
       return container.querySelector('ion-content').getScrollElement();
     }`,
+      '[role="listitem"]',
     );
     const lastShown = await page.evaluate(
       ({ container, count }) =>
@@ -216,7 +223,7 @@ export async function measureBlankList(bench, list, count, rowHeight) {
   const shown = await bench.tapToPaint(page, cdp, '#work', { selector: `[data-row="${count}"]` });
   const reply = await replyEnd(page, list.endpoint, shown.shownAt);
   await page.waitForTimeout(300);
-  const scroll = await scrollToEnd(page, () => document.getElementById('list'));
+  const scroll = await scrollToEnd(page, () => document.getElementById('list'), '.row');
   await close();
   return { afterReply: shown.shownAt - reply, ...scroll };
 }
@@ -245,6 +252,13 @@ export function listRows(name, count, app, blank, { shownRow = false } = {}) {
       app: app.worstGap,
       blank: blank.worstGap,
       target: '<= 33 ms',
+    },
+    {
+      what: `${name}, ${size} rows, scrolled to the end: frames showing no row mid-screen`,
+      app: app.emptyFrames,
+      blank: blank.emptyFrames,
+      unit: '',
+      target: '0',
     },
     {
       what: `${name}, ${size} rows, scrolled to the end: longest task`,

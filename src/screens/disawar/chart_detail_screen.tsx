@@ -9,7 +9,7 @@ import { readText, type JsonObject, type JsonValue } from '../../app/models/json
 import { payloadObject, payloadRows } from '../../app/models/reply_payload';
 import { postApplication } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
-import { ChartWeekTable } from '../../widgets/chart_week_table';
+import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
 import { DisawarHeader, RoundButton } from './disawar_header';
 import './disawar.css';
@@ -124,11 +124,12 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
         ) : data.length > 0 ? (
           <>
             <PullToRefresh onRefresh={refreshChart} />
-            <div className="chart-weeks gali-weeks">
-              {chartWeeks(data, (row) => row.date).map((week, index) => (
-                <WeekTable key={index} week={week} />
-              ))}
-            </div>
+            <ChartWeekList
+              weeks={chartWeeks(data, (row) => row.date)}
+              renderWeek={(week) => <WeekTable week={week} />}
+              firstScreenWeeks={9}
+              className="gali-weeks"
+            />
           </>
         ) : (
           <StateView

@@ -9,7 +9,7 @@ import { readText, type JsonObject } from '../../app/models/json_value';
 import { postApplication, resultRows } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
-import { ChartWeekTable } from '../../widgets/chart_week_table';
+import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
 
@@ -120,11 +120,11 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
         ) : data.length > 0 ? (
           <>
             <PullToRefresh onRefresh={refreshChart} />
-            <div className="chart-weeks">
-              {chartWeeks(data, (entry) => entry.date).map((week, index) => (
-                <WeekTable key={index} week={week} />
-              ))}
-            </div>
+            <ChartWeekList
+              weeks={chartWeeks(data, (entry) => entry.date)}
+              renderWeek={(week) => <WeekTable week={week} />}
+              firstScreenWeeks={6}
+            />
           </>
         ) : (
           <StateView
