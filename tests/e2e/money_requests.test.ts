@@ -181,3 +181,49 @@ test('a withdrawal booked but never answered is found in the history and the for
   expect(await receivedRequests(request, 'withdraw_request.php')).toHaveLength(1);
   expect(await receivedRequests(request, 'get_request_history.php')).toHaveLength(1);
 });
+
+test('a payment answered after Android restored the app is reported once the app is back', async ({
+  page,
+  request,
+}) => {
+  await openDeposit(page);
+  await page.evaluate(() => {
+    (globalThis as Record<string, unknown>).__upiPaymentTestHook = {
+      answers: [{ hold: true }],
+      requests: [],
+    };
+  });
+  await topPage(page).getByRole('textbox', { name: 'Enter Amount' }).fill('900');
+  await topPage(page).getByRole('button', { name: 'Add Points' }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pending_deposit_9876543210')))
+    .toContain('"paid":false');
+  const attempt = await page.evaluate(
+    () =>
+      (globalThis as { __upiPaymentTestHook?: { requests: { txnId: string }[] } }).__upiPaymentTestHook
+        ?.requests[0].txnId,
+  );
+
+  // The app is gone while the payment app is open; the restarted app gets its answer at start-up.
+  await page.addInitScript(() => {
+    (globalThis as Record<string, unknown>).__upiPaymentTestHook = {
+      answers: [],
+      requests: [],
+      restored: 'Status=SUCCESS',
+    };
+  });
+  await page.reload();
+  await expectRoute(page, '/main');
+
+  await expect.poll(async () => (await receivedRequests(request, 'add_amount.php')).length).toBe(1);
+  expect((await receivedRequests(request, 'add_amount.php'))[0].fields).toEqual({
+    phone_number: accounts.player.phone,
+    amount: '900',
+    trans_detail: attempt,
+    image: '',
+  });
+  await expect(page.getByText('Points added to your wallet')).toBeVisible();
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(topPage(page).getByTestId('funds-balance')).toHaveText('₹6150');
+  await expect(topPage(page).getByRole('button', { name: /A paid deposit is waiting/ })).toHaveCount(0);
+});

@@ -266,13 +266,15 @@ const QrSection = observer(function QrSection({ walletData }: { walletData: Wall
 export const DepositFundScreen = observer(function DepositFundScreen() {
   const wallet = registry.find(WalletController);
   const walletData = wallet.walletData;
+  // A paid deposit waiting for its report is offered whatever the mode, or it could not be sent again.
+  const waiting = registry.find(PendingDepositController).waiting;
   return (
     <>
       <WalletHeaderBand title={tr('deposit_fund')} subtitle={tr('add_money_wallet')} withBack />
       <IonContent className="wallet-page">
         <div className="wallet-body">
           <WalletBalanceCard wallet={wallet} />
-          {walletData && walletData.barcodePaymentMode === '1' ? (
+          {walletData && walletData.barcodePaymentMode === '1' && !waiting ? (
             <QrSection walletData={walletData} />
           ) : (
             <UpiSection wallet={wallet} />

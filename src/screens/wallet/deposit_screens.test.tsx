@@ -352,6 +352,15 @@ describe('DepositFundScreen in UPI-app mode', () => {
     setWalletData({ ...upiWallet, barcode_payment_mode: '2' });
     await expect.element(addPoints()).toBeVisible();
   });
+
+  it('offers a waiting deposit also when the server has switched deposits to QR mode', async () => {
+    const attempt = await pendingDeposits.beginAttempt('650');
+    await pendingDeposits.answer(attempt.attemptReference, { kind: 'paid', reference: 'UTR9' });
+    await open(<DepositFundScreen />, { ...upiWallet, barcode_payment_mode: '1' });
+
+    await expect.element(page.getByRole('button', { name: 'Send Report Again' })).toBeVisible();
+    expect(page.getByTestId('payment-upi-id').query()).toBeNull();
+  });
 });
 
 describe('DepositFundScreen in QR mode', () => {

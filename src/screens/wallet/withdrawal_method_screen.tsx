@@ -159,7 +159,7 @@ export const WithdrawalMethodScreen = observer(function WithdrawalMethodScreen()
   // meanwhile is told so rather than dropped.
   const edit = (card: (typeof upiCards)[number], value: string) => {
     if (auth.isSavingUpiDetails) {
-      showSnackbar({ title: tr('error'), message: tr('save_running'), position: 'bottom' });
+      showSnackbar({ title: tr('saving'), message: tr('save_running'), position: 'bottom' });
       return;
     }
     void _showEditDialog(card.label, value, (saved) => {
