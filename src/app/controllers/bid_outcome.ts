@@ -53,7 +53,7 @@ export function decideBidOutcome({ reply, accepts, total, holding }: OutcomeEvid
  * Rows stamped this long before the submission began still count as its own: stamps are to the
  * minute and the server's clock is not the phone's.
  */
-export const HISTORY_CLOCK_SLACK_MS = 5 * 60_000;
+const HISTORY_CLOCK_SLACK_MS = 5 * 60_000;
 
 const STAMP_FORMATS = ['dd MMM yyyy hh:mm a', 'yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm'];
 
