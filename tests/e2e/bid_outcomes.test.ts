@@ -103,7 +103,9 @@ test('a list that was not booked is kept, and the player sees the balance the se
   await listOfTwo(page);
   await failNext(request, 'set_bid_new.php', '500');
   await submitButton(page).click();
-  await expect(snackbar(page)).toContainText('Your bids were not placed. Your balance is ₹5250');
+  await expect(snackbar(page)).toContainText(
+    'Your bids were not placed. Your balance is ₹5250. Error submitting bids: ',
+  );
   await expect(topPage(page).getByTestId('bid-row')).toHaveCount(2);
   await expect(submitButton(page)).toBeEnabled();
 });

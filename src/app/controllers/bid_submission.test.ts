@@ -89,7 +89,7 @@ describe('a bid list whose reply never came: sent once, then decided by what the
       { success: '1', data: [] },
       { success: '1', data: { wallet: '1000.00' } },
       'not-placed',
-      'Error submitting bids: Exception: Network error: Exception: Request timed out after 5000 ms. Your bids were not placed. Your balance is ₹1000.00',
+      'Your bids were not placed. Your balance is ₹1000.00. Error submitting bids: Exception: Network error: Exception: Request timed out after 5000 ms',
     ],
     [
       'lost, and neither could be read',

@@ -106,9 +106,10 @@ export class BidSubmission {
             this.tell(() => request.showError((request.refusalText ?? bidRefusalText)(reply.reply)));
           return 'refused';
         case 'not-placed': {
-          const failure = reply.answered ? '' : `${request.errorPrefix}${errorText(reply.error)}. `;
+          // The answer first; the failure after it, as the bet screens have always written it.
+          const failure = reply.answered ? '' : ` ${request.errorPrefix}${errorText(reply.error)}`;
           this.tell(() =>
-            request.showError(`${failure}${tr('bids_not_placed')}${wallet?.walletBalance ?? ''}`),
+            request.showError(`${tr('bids_not_placed')}${wallet?.walletBalance ?? ''}.${failure}`),
           );
           return 'not-placed';
         }

@@ -434,18 +434,18 @@ describe('submitting the list', () => {
     [
       'Single Digit',
       singleDigitGame,
-      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - x. ',
+      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - x',
     ],
-    ['Jodi', jodiGame, 'Error: Exception: Network error: Exception: Server error: 500 - x. '],
+    ['Jodi', jodiGame, 'Error: Exception: Network error: Exception: Server error: 500 - x'],
   ])(
-    'a failed request on %s that the server did not book shows the failure after its prefix, the balance, and keeps the list',
-    async (_, game, prefix) => {
+    'a failed request on %s that the server did not book says so with the balance, then the failure after its prefix, and keeps the list',
+    async (_, game, failure) => {
       const state = await listOfTwo(game);
       api
         .answer('set_bid_new.php', networkFailure('Server error: 500 - x'))
         .answer('get_bid_history.php', { success: '1', data: [] });
       expect(await state.submitBids()).toBe('not-placed');
-      expect(errors()).toEqual([`${prefix}Your bids were not placed. Your balance is ₹1000.00`]);
+      expect(errors()).toEqual([`Your bids were not placed. Your balance is ₹1000.00. ${failure}`]);
       expect([state.bids.length, state.isLoading]).toEqual([2, false]);
     },
   );

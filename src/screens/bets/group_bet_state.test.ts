@@ -311,7 +311,7 @@ describe('submitting', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('a failed request the server did not book shows "Error: ", the failure text and the balance', async () => {
+  it('a failed request the server did not book says so with the balance, then "Error: " and the failure text', async () => {
     await withBalance('1000');
     api
       .answer('set_bid_new.php', networkFailure('Server error: 500 - x'))
@@ -322,7 +322,7 @@ describe('submitting', () => {
     expect(await state.submitBids()).toBe('not-placed');
 
     expect(errors()).toEqual([
-      'Error: Exception: Network error: Exception: Server error: 500 - x. Your bids were not placed. Your balance is ₹1000',
+      'Your bids were not placed. Your balance is ₹1000. Error: Exception: Network error: Exception: Server error: 500 - x',
     ]);
     expect(state.bids).toHaveLength(5);
     expect(state.isLoading).toBe(false);

@@ -222,18 +222,18 @@ describe('the reply', () => {
       'left',
       leftDigitGame,
       '4',
-      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - oops. ',
+      'Error submitting bids: Exception: Network error: Exception: Server error: 500 - oops',
     ],
-    ['jodi', disawarJodiGame, '44', 'Error: Exception: Network error: Exception: Server error: 500 - oops. '],
+    ['jodi', disawarJodiGame, '44', 'Error: Exception: Network error: Exception: Server error: 500 - oops'],
   ])(
-    'a failed %s request the server did not book shows its prefix and keeps the list',
-    async (_, game, number, prefix) => {
+    'a failed %s request the server did not book says so with the balance and the failure after its prefix',
+    async (_, game, number, failure) => {
       await withBalance('500.00');
       api.answer(URL, networkFailure('Server error: 500 - oops'));
       const state = screen(game);
       add(state, number, '100');
       expect(await state.submitBids()).toBe('not-placed');
-      expect(errors()).toEqual([`${prefix}Your bids were not placed. Your balance is ₹500.00`]);
+      expect(errors()).toEqual([`Your bids were not placed. Your balance is ₹500.00. ${failure}`]);
       expect(state.bids).toHaveLength(1);
     },
   );
