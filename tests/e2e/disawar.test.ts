@@ -136,7 +136,9 @@ test('a refused or failing submission keeps the list for another try', async ({ 
 
   await failNext(request, 'galidisawar_set_bid.php', '500');
   await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText(/^Error submitting bids: /)).toBeVisible();
+  await expect(
+    page.getByText(/^Your bids were not placed\. Your balance is ₹5250\. Error submitting bids: /),
+  ).toBeVisible();
   await expect(topPage(page).getByTestId('bid-row')).toHaveCount(1);
 
   await forceReply(request, 'galidisawar_set_bid.php', {

@@ -148,7 +148,9 @@ test('a failing and then a hanging SP DP TP submission each end in an error that
 
   await failNext(request, 'set_bid_new.php', 'html');
   await submit.click();
-  await expect(page.getByText(/^Error: Exception: /)).toBeVisible();
+  await expect(
+    page.getByText(/^Your bids were not placed\. Your balance is ₹5250\. Error: Exception: /),
+  ).toBeVisible();
   await expect(submit).toBeEnabled();
 
   await failNext(request, 'set_bid_new.php', 'hang');
