@@ -11,7 +11,7 @@ import {
   signedInAuth,
   type FakeAnswer,
 } from './test_support';
-import { WalletController, type MoneyOutcome } from './wallet_controller';
+import { handOverStartupWallet, WalletController, type MoneyOutcome } from './wallet_controller';
 
 const phone = '9876543210';
 
@@ -234,6 +234,21 @@ describe('updateBankDetails', () => {
 });
 
 describe('fetchWallet', () => {
+  it.each([
+    ['shows the record at once to the same player', phone, '300'],
+    ["ignores another player's record", '9000000001', '0.00'],
+  ])('after the splash handed over its status reply, %s and still asks for its own', (_, owner, shown) => {
+    api.answer('get_wallet.php', deferred<ApiReply>().promise);
+    handOverStartupWallet(owner, { wallet: '300', alert_message: 'Notice' });
+    const wallet = controller();
+    wallet.onInit();
+    expect(wallet.walletBalance).toBe(shown);
+    expect(api.callsTo('get_wallet.php')).toHaveLength(1);
+    const next = controller();
+    next.onInit();
+    expect(next.walletBalance).toBe('0.00');
+  });
+
   it.each([['1'], [1], [true]])('accepts "success" %j', async (success) => {
     api.answer('get_wallet.php', { success, data: { wallet: 750 } });
     const wallet = controller();

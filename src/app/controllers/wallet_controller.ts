@@ -76,6 +76,21 @@ const checkRange = (since: Date) => ({
   date2: isoDay(new Date(Date.now() + dayMs)),
 });
 
+/** The splash's status reply, the same wallet request, until the first wallet controller takes it. */
+let startupWallet: { phoneNumber: string; data: WalletData } | undefined;
+
+/**
+ * Keeps the wallet record the splash's status check brought for the player, so home draws its notice
+ * and contacts from its first frame instead of moving its list when its own request answers.
+ */
+export function handOverStartupWallet(phoneNumber: string, data: JsonObject): void {
+  try {
+    startupWallet = { phoneNumber, data: WalletData.fromJson(data) };
+  } catch {
+    startupWallet = undefined;
+  }
+}
+
 /** The points wallet: balance and server settings, history, deposits, withdrawals and bank details. */
 export class WalletController {
   /** History fetches that show loading (the passbook's spinner); money requests have their own flags. */
@@ -118,6 +133,11 @@ export class WalletController {
   }
 
   onInit(): void {
+    const handedOver = startupWallet;
+    startupWallet = undefined;
+    // Shown until the wallet's own request answers, which it always makes.
+    if (handedOver && handedOver.phoneNumber === this.phoneNumber && handedOver.phoneNumber !== '')
+      runInAction(() => (this.walletData = handedOver.data));
     void this.fetchWallet();
     void this.fetchWalletHistory();
   }

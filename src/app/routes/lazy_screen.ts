@@ -79,21 +79,27 @@ export function pushWhenLoaded(element: ReactElement, name: string): void {
   openWhenLoaded(screens, () => void appNavigator.push(element, name));
 }
 
+/** Long enough for a page that opens the app to have painted and the splash over it to have gone. */
+const preloadDelayMs = 1500;
+
 /**
  * Loads the screens a page leads to once the browser is idle after the page showed, so that their
- * first opening costs what a later one does.
+ * first opening costs what a later one does. Never before the page and the start-up have painted.
  */
 export function usePreloadWhenIdle(screens: readonly Preloadable[]): void {
   useEffect(() => {
     const preload = () => {
       for (const screen of screens) void screen.preload();
     };
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(preload, 1000);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(preload, { timeout: 3000 });
-    return () => cancelIdleCallback(idle);
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 3000 });
+      else preload();
+    }, preloadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
     // The screens are module constants: loaded once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { config } from '../../config';
 import { AuthController } from '../../app/controllers/auth_controller';
+import { handOverStartupWallet } from '../../app/controllers/wallet_controller';
 import { isJsonObject, jsonText } from '../../app/models/json_value';
 import { preloadStartScreen } from '../../app/routes/app_pages';
 import { ApiService, isSuccessTextOne } from '../../app/services/api_service';
@@ -54,6 +55,7 @@ async function _checkAppStatus(
     debugLog(
       status === '0' ? 'DEBUG: User logged in - Going to Quiz' : 'DEBUG: User logged in - Going to Main App',
     );
+    if (status !== '0') handOverStartupWallet(phone, data);
     return status === '0' ? '/quiz' : '/main';
   } catch (error) {
     debugLog(`DEBUG: Error in _checkAppStatus: ${String(error)}`);
