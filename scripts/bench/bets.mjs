@@ -36,7 +36,7 @@ async function fill(page, label, text) {
   await page
     .locator('.nav-page:not(.nav-page--hidden)')
     .last()
-    .getByRole('textbox', { name: label })
+    .getByLabel(label, { exact: true })
     .fill(text);
 }
 
@@ -57,7 +57,7 @@ export default async function bets(bench) {
   await page.locator(digitField).waitFor();
   await page.waitForTimeout(400);
 
-  const typing = await typeToPaint(page, digitField, '5', '.bet-suggest__item');
+  const typing = await typeToPaint(page, digitField, '5', '.choice-list [role="option"]');
   await page.locator(digitField).blur();
   await fill(page, 'Enter Points', '10');
   await page.waitForTimeout(200);
@@ -69,10 +69,10 @@ export default async function bets(bench) {
     await page.locator('.bet-add-button').click();
   }
   await page.waitForTimeout(300);
-  const dropDown = await bench.tapToPaint(page, cdp, '.bet-session__button', {
-    selector: '.bet-session__option',
+  const dropDown = await bench.tapToPaint(page, cdp, '.choice-drop-down__button', {
+    selector: '.choice-drop-down [role="option"]',
   });
-  await page.locator('.bet-session__option', { hasText: 'CLOSE' }).dispatchEvent('pointerdown');
+  await page.locator('.choice-drop-down [role="option"]', { hasText: 'CLOSE' }).tap();
   await fill(page, 'Single Digit', '5');
   await fill(page, 'Enter Points', '10');
   await page.waitForTimeout(200);
