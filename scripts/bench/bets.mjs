@@ -33,11 +33,7 @@ function typeToPaint(page, selector, text, readySelector) {
 
 /** Sets a field's text as typing would, without timing it. */
 async function fill(page, label, text) {
-  await page
-    .locator('.nav-page:not(.nav-page--hidden)')
-    .last()
-    .getByLabel(label, { exact: true })
-    .fill(text);
+  await page.locator('.nav-page:not(.nav-page--hidden)').last().getByLabel(label, { exact: true }).fill(text);
 }
 
 export default async function bets(bench) {
