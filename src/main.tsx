@@ -87,6 +87,8 @@ export async function main(): Promise<void> {
   // No StrictMode: its doubled effects would send the splash's one status request twice.
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void appNavigator.offAllNamed('/');
+  if (import.meta.env.MODE !== 'production')
+    void import('./app/app_test_hook').then((hook) => hook.installAppTestHook());
 }
 
 // Tests import the root view's pieces without starting the app.

@@ -78,7 +78,8 @@ export function PointsField({
   label: string;
 }) {
   return (
-    <div className="bet-field">
+    // A label, so a tap anywhere on the box reaches the field.
+    <label className="bet-field">
       <span className="bet-field__prefix">₹</span>
       <input
         className="bet-field__input"
@@ -91,7 +92,7 @@ export function PointsField({
         value={value}
         onChange={(event) => onChange(event.target.value)}
       />
-    </div>
+    </label>
   );
 }
 
@@ -126,8 +127,8 @@ export function SessionChip({ type }: { type: string }) {
   );
 }
 
-/** Column heads over the bid rows, with an empty slot above the remove buttons. */
-export function BidTableHeader({ columns }: { columns: readonly string[] }) {
+/** Column heads over the bid rows, and above the remove buttons `action` (nothing when absent). */
+export function BidTableHeader({ columns, action }: { columns: readonly string[]; action?: string }) {
   return (
     <div className="bet-table__head">
       {columns.map((column) => (
@@ -135,7 +136,7 @@ export function BidTableHeader({ columns }: { columns: readonly string[] }) {
           {column}
         </span>
       ))}
-      <span className="bet-table__action" />
+      <span className="bet-table__action">{action}</span>
     </div>
   );
 }

@@ -121,7 +121,8 @@ export function SuggestionField({
   };
   return (
     <div className="choice-field">
-      <div className="bet-field">
+      {/* A label, so a tap anywhere on the box reaches the field. */}
+      <label className="bet-field">
         <input
           className="bet-field__input"
           type="text"
@@ -148,7 +149,7 @@ export function SuggestionField({
           }}
         />
         <BetIcon name="search" className="bet-field__end-icon" />
-      </div>
+      </label>
       {showList ? (
         <OptionList
           id={listId}

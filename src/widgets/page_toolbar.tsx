@@ -15,13 +15,32 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
   );
 }
 
-/** The top bar of the pages below the shell: the back arrow, then the page's title and end items. */
-export function ResultsToolbar({ children }: { children: ReactNode }) {
+/** The history pages' back control: a chevron in a small grey square. */
+function ChevronBackButton() {
+  const press = useLeavePage();
+  return (
+    <button type="button" className="results-toolbar__chevron" aria-label="Back" onClick={press}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+      </svg>
+    </button>
+  );
+}
+
+/**
+ * The top bar of the pages below the shell: the back control (the arrow, or on history pages the
+ * chevron), then the page's title and end items.
+ */
+export function ResultsToolbar({
+  children,
+  back = 'arrow',
+}: {
+  children: ReactNode;
+  back?: 'arrow' | 'chevron';
+}) {
   return (
     <IonToolbar className="results-toolbar">
-      <IonButtons slot="start">
-        <BackButton />
-      </IonButtons>
+      <IonButtons slot="start">{back === 'arrow' ? <BackButton /> : <ChevronBackButton />}</IonButtons>
       {children}
     </IonToolbar>
   );

@@ -19,15 +19,19 @@ function startRipple(event: PointerEvent): void {
   wave.style.width = wave.style.height = `${size}px`;
   wave.style.left = `${(unbounded ? box.width / 2 : event.clientX - box.left) - size / 2}px`;
   wave.style.top = `${(unbounded ? box.height / 2 : event.clientY - box.top) - size / 2}px`;
-  host.append(wave);
+  // The wave is clipped by a layer of its own, so a host may let its hit area reach past its edge.
+  const clip = document.createElement('span');
+  clip.className = 'ripple__clip';
+  clip.append(wave);
+  host.append(clip);
   // Either end of the press takes both listeners away: a `once` listener of the end that never came
   // would stay on window for good, one more after every press.
   const release = () => {
     window.removeEventListener('pointerup', release);
     window.removeEventListener('pointercancel', release);
     wave.classList.add('ripple__wave--out');
-    wave.addEventListener('animationend', () => wave.remove(), { once: true });
-    setTimeout(() => wave.remove(), 800);
+    wave.addEventListener('animationend', () => clip.remove(), { once: true });
+    setTimeout(() => clip.remove(), 800);
   };
   window.addEventListener('pointerup', release);
   window.addEventListener('pointercancel', release);

@@ -11,10 +11,9 @@ export interface RateItem {
 
 const palette = ['#DE297A', '#8A3DED', '#CC8C14', '#219F4B', '#DE1F46', '#5554E2', '#E96A13', '#199BB4'];
 
-/** A value the server left out shows as nothing rather than as a rupee sign alone. */
+/** A value the server left out still shows the rupee sign, so the card keeps its place for it. */
 function rateText(row: JsonObject, key: string): string {
-  const value = readText(row, key, '');
-  return value === '' ? '' : `₹${value}`;
+  return `₹${readText(row, key, '')}`;
 }
 
 /**

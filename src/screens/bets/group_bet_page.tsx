@@ -125,7 +125,7 @@ const GroupBidTable = observer(function GroupBidTable({ state }: Part) {
   const locked = state.isLoading;
   return (
     <section className="bet-table" aria-label="Bids">
-      <BidTableHeader columns={['Number', 'Amount', 'Session']} />
+      <BidTableHeader columns={['Number', 'Amount', 'Session']} action="Action" />
       <WindowedList
         rows={state.bids}
         rowKey={(bid) => bid.id}

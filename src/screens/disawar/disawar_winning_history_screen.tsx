@@ -61,7 +61,7 @@ export const DisawarWinningHistoryScreen = observer(function DisawarWinningHisto
   return (
     <>
       <IonHeader>
-        <ResultsToolbar>
+        <ResultsToolbar back="chevron">
           <div className="results-toolbar__titles">
             <h1>Winning History</h1>
             <p>Gali Disawar</p>

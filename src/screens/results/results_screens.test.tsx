@@ -272,7 +272,7 @@ describe('GameRatesScreen', () => {
     registry.put(WalletController, { walletBalance: '0.00' } as WalletController);
   });
 
-  it('codes every type, shows a missing rate as nothing and cycles the colours', async () => {
+  it('codes every type, shows a missing rate as the rupee sign alone and cycles the colours', async () => {
     const types = ['Single Digit', 'Jodi', 'single digit', 'J', 'Odd Even', 'A', 'B', 'C', 'Ninth'];
     get.mockResolvedValue(
       reply(200, {
@@ -289,7 +289,7 @@ describe('GameRatesScreen', () => {
     expect(codes.map((code) => code.textContent)).toEqual(['SD', 'JO', 'SI', 'J', 'OD', 'A', 'B', 'C', 'NI']);
     expect(getComputedStyle(codes[8]).backgroundColor).toBe(getComputedStyle(codes[0]).backgroundColor);
     const oddEven = document.querySelectorAll('.rate-card')[4];
-    expect(oddEven.textContent).toBe('ODOdd EvenMin: ');
+    expect(oddEven.textContent).toBe('ODOdd Even₹Min: ₹');
     await expect.element(page.getByText('₹95.5').first()).toBeVisible();
   });
 

@@ -103,7 +103,7 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
   return (
     <>
       <IonHeader>
-        <ResultsToolbar>
+        <ResultsToolbar back="chevron">
           <div className="results-toolbar__titles">
             <h1>{tr('deposit_history_title')}</h1>
             <p>{tr('your_fund_additions')}</p>
