@@ -219,3 +219,26 @@ export async function tapTwice(page: Page, target: Locator) {
   await page.waitForTimeout(150);
   await page.touchscreen.tap(x, y);
 }
+
+interface AppTestHook {
+  toNamed: (path: string, args?: unknown) => void;
+  setLanguage: (code: string) => Promise<void>;
+}
+
+type WithAppTestHook = { __appTestHook: AppTestHook };
+
+/** Opens a route by name through the app's test hook (development and test builds). */
+export async function openRoute(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ path, args }) => (globalThis as unknown as WithAppTestHook).__appTestHook.toNamed(path, args),
+    { path, args },
+  );
+}
+
+/** Switches the language in place through the app's test hook. */
+export async function switchLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (code) => (globalThis as unknown as WithAppTestHook).__appTestHook.setLanguage(code),
+    code,
+  );
+}

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, startAsPlayer, swipeUp, topPage } from './support';
+import { expectRoute, openRoute, startAsPlayer, swipeUp, topPage } from './support';
+
+const top = topPage;
 
 test.beforeEach(async ({ request, page }) => {
   await startAsPlayer(page, request);
@@ -89,4 +91,28 @@ test('Odd Even reads "+20" as no amount and " 10 " as 10', async ({ page }) => {
   await topPage(page).getByRole('button', { name: 'Add Bid' }).tap();
   await expect(topPage(page).getByTestId('bid-row')).toHaveCount(5);
   await expect(topPage(page).getByTestId('bid-total')).toHaveText('₹50');
+});
+
+test('the betting dashboard opened for a second market starts empty and names its market', async ({
+  page,
+}) => {
+  const open = (marketName: string) =>
+    openRoute(page, '/betting-dashboard', { marketName, gameType: 'Jodi' });
+  await open('Sunrise Day');
+  await expectRoute(page, '/betting-dashboard');
+  await top(page).getByRole('textbox', { name: 'Jodi Digits' }).fill('12');
+  await top(page).getByRole('textbox', { name: 'Points' }).fill('10');
+  await top(page).getByRole('button', { name: 'ADD' }).tap();
+  await expect(top(page).getByTestId('pending-row')).toHaveCount(1);
+
+  await open('River Gold');
+  await expect(top(page).getByText('River Gold')).toBeVisible();
+  await expect(top(page).getByTestId('no-pending-bids')).toBeVisible();
+  await top(page).getByRole('textbox', { name: 'Jodi Digits' }).fill('34');
+  await top(page).getByRole('textbox', { name: 'Points' }).fill('20');
+  await top(page).getByRole('button', { name: 'ADD' }).tap();
+  await top(page).getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(page.getByTestId('confirm-submission')).toContainText(
+    'Submit 1 bids with total amount ₹20 on River Gold in Open session?',
+  );
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, startAsPlayer, topPage } from '../e2e/support';
+import { expectRoute, openRoute, startAsPlayer, switchLanguage, topPage } from '../e2e/support';
 import { measureFit, type FitFinding } from './measure';
 
 const languages = ['en', 'hi', 'ta', 'te', 'mr'] as const;
@@ -18,11 +18,7 @@ const tap = (page: Page, name: string | RegExp) =>
     .first()
     .click();
 const tapText = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().click();
-const route = (page: Page, path: string, args?: unknown) =>
-  page.evaluate(([path, args]) => globalThis.__appTestHook!.toNamed(path as string, args), [
-    path,
-    args,
-  ] as const);
+const route = openRoute;
 const drawer = (entry: string) => async (page: Page) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('home-drawer').getByText(entry, { exact: true }).click();
@@ -200,7 +196,7 @@ test('every screen fits at 360x640 in every language', async ({ page, request })
     }
     await settled(page);
     for (const language of languages) {
-      await page.evaluate((code) => globalThis.__appTestHook!.setLanguage(code), language);
+      await switchLanguage(page, language);
       await settled(page);
       const findings: FitFinding[] = await page.evaluate(measureFit);
       for (const finding of findings) {
@@ -208,7 +204,7 @@ test('every screen fits at 360x640 in every language', async ({ page, request })
         count++;
       }
     }
-    await page.evaluate(() => globalThis.__appTestHook!.setLanguage('en'));
+    await switchLanguage(page, 'en');
   }
   const unique = [...new Set(report)];
   console.log(unique.join('\n'));

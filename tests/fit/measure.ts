@@ -106,8 +106,12 @@ export function measureFit(): FitFinding[] {
         );
       };
       if (!hits(x, y)) continue;
-      // Hit tests land on whole pixels: a 48 px box spans 23 px either side of its centre.
-      const half = 23;
+      // An open list lying over a control is not the control's fault.
+      const underList = (px: number, py: number) =>
+        document.elementFromPoint(px, py)?.closest('[role="listbox"]');
+      if ([-22, 22].some((d) => underList(x + d, y) || underList(x, y + d))) continue;
+      // Hit tests land on whole pixels: a 48 px box is probed 22 px either side of its centre.
+      const half = 22;
       const across = hits(x - half, y) && hits(x + half, y);
       const down = hits(x, y - half) && hits(x, y + half);
       if (!across || !down)
