@@ -92,7 +92,7 @@ test('SP DP TP picks across tabs and a digit filter are placed with their kinds 
   await topPage(page).getByRole('button', { name: '100', exact: true }).click();
   await addAmount(page, '50');
 
-  await topPage(page).getByRole('button', { name: 'Session OPEN' }).click();
+  await topPage(page).getByRole('button', { name: 'Session: OPEN' }).click();
   const sessions = page.getByTestId('session-dialog');
   await expect(sessions).toContainText('Select Session');
   await sessions.getByRole('button', { name: 'CLOSE' }).click();

@@ -88,11 +88,11 @@ describe('the group screens', () => {
     await expect.element(submit()).not.toHaveClass('bet-submit--idle');
     expect(document.querySelectorAll('.group-cell')).toHaveLength(220);
 
-    await userEvent.click(page.getByRole('button', { name: 'Session OPEN' }));
+    await userEvent.click(page.getByRole('button', { name: 'Session: OPEN' }));
     await expect.element(page.getByTestId('session-dialog')).toBeVisible();
     (document.querySelector('.nav-dialog__barrier') as HTMLElement).click();
     await expect.element(page.getByTestId('session-dialog')).not.toBeInTheDocument();
-    await expect.element(page.getByRole('button', { name: 'Session OPEN' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Session: OPEN' })).toBeVisible();
 
     await userEvent.click(page.getByRole('button', { name: '128', exact: true }));
     await expect
@@ -101,5 +101,7 @@ describe('the group screens', () => {
     await userEvent.fill(page.getByRole('textbox', { name: 'Filter by digit' }), '1');
     expect(document.querySelectorAll('.group-cell--picked')).toHaveLength(0);
     expect(document.querySelectorAll('.group-cell')).toHaveLength(22);
+    await userEvent.fill(page.getByRole('textbox', { name: 'Filter by digit' }), ' 7 ');
+    await expect.element(page.getByRole('textbox', { name: 'Filter by digit' })).toHaveValue('7');
   });
 });

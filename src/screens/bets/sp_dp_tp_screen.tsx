@@ -140,7 +140,7 @@ const SessionButton = observer(function SessionButton({ state }: { state: SpDpTp
     <button
       type="button"
       className="group-session-button"
-      aria-label={`Session ${state.selectedSession}`}
+      aria-label={`Session: ${state.selectedSession}`}
       onClick={() => void chooseSession(state)}
     >
       {state.selectedSession}
@@ -160,9 +160,9 @@ const DigitFilter = observer(function DigitFilter({ state }: { state: SpDpTpStat
         autoComplete="off"
         aria-label="Filter by digit"
         placeholder="Filter by digit (0-9)"
-        maxLength={1}
         value={state.digitText}
-        onChange={(event) => state.setDigitText(event.target.value)}
+        // Blanks around a pasted digit go before the one-character cap.
+        onChange={(event) => state.setDigitText(event.target.value.trim().slice(0, 1))}
       />
       <BetIcon name="search" className="bet-field__end-icon" />
     </div>
