@@ -20,9 +20,11 @@ function ChevronBackButton() {
   const press = useLeavePage();
   return (
     <button type="button" className="results-toolbar__chevron" aria-label="Back" onClick={press}>
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-      </svg>
+      <span className="results-toolbar__chevron-square">
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+        </svg>
+      </span>
     </button>
   );
 }
