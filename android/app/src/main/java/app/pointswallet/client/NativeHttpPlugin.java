@@ -196,15 +196,24 @@ public class NativeHttpPlugin extends Plugin {
             reply.put("headers", replyHeaders(connection));
             reply.put("body", stream == null ? "" : readText(stream, charsetOf(connection.getContentType()), announcedLength(connection)));
             if (exchange.isCancelled()) throw new CancelledException();
+            forget(id, exchange);
             call.resolve(reply);
         } catch (IOException | RuntimeException e) {
-            call.reject(describe(e), failureCode(e, exchange), e);
+            String code = failureCode(e, exchange);
+            forget(id, exchange);
+            call.reject(describe(e), code, e);
         } finally {
             SENDING.set(false);
-            // Only its own entry: a later request may have taken the same id.
-            if (id != null) open.remove(id, exchange);
             if (connection != null) connection.disconnect();
         }
+    }
+
+    /**
+     * Before the answer, since the page may send its next request under the same id as soon as it has
+     * one; only its own entry, since a later request may have taken the id.
+     */
+    private void forget(String id, Exchange exchange) {
+        if (id != null) open.remove(id, exchange);
     }
 
     /** A cancelled request fails as cancelled, whatever its connection threw on being closed. */
