@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { followStackWithFocus, reachScrollRegions } from './focus';
 import { appNavigator, type Navigator, type StackEntry } from './navigator';
 import { PageContext } from './page_context';
 
@@ -42,14 +43,18 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
   const stack = navigator.stack;
   const topPageIndex = stack.findLastIndex((entry) => entry.kind === 'page');
   const shielded = useTransitionShield(navigator);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => followStackWithFocus(navigator), [navigator]);
+  useEffect(() => (root.current ? reachScrollRegions(root.current) : undefined), []);
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={root}>
       {stack.map((entry, index) => (
         <PageContext.Provider key={entry.id} value={entry}>
           {entry.kind === 'page' ? (
             <PageFrame
               entry={entry}
               hidden={index < topPageIndex}
+              covered={index < stack.length - 1}
               isFirst={index === 0}
               wrapPage={wrapPage}
             />
@@ -63,16 +68,24 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
   );
 });
 
+/** A page under a dialog still shows, but like a hidden one it is out of reach: the dialog is modal. */
 function PageFrame(props: {
   entry: StackEntry;
   hidden: boolean;
+  covered: boolean;
   isFirst: boolean;
   wrapPage?: (page: ReactNode) => ReactNode;
 }) {
-  const { entry, hidden, isFirst, wrapPage } = props;
+  const { entry, hidden, covered, isFirst, wrapPage } = props;
   const className = `ion-page nav-page${hidden ? ' nav-page--hidden' : ''}${isFirst ? '' : ' nav-page--enter'}`;
   return (
-    <div className={className} data-route={entry.name} aria-hidden={hidden || undefined} inert={hidden}>
+    <div
+      className={className}
+      data-route={entry.name}
+      data-entry={entry.id}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
       {wrapPage ? wrapPage(<Suspense fallback={null}>{entry.element}</Suspense>) : entry.element}
     </div>
   );
@@ -87,13 +100,29 @@ function DialogFrame({
   navigator: Navigator;
   isTop: boolean;
 }) {
+  const body = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // The dialog is named by its title, whatever markup the dialog itself brings.
+  useLayoutEffect(() => {
+    const title = body.current?.querySelector('h1, h2, h3, [role="heading"]');
+    if (!title) return;
+    title.id ||= titleId;
+    body.current?.setAttribute('aria-labelledby', title.id);
+  });
   return (
-    <div className="nav-dialog" role="presentation" inert={!isTop} data-dialog={entry.name}>
+    <div
+      className="nav-dialog"
+      role="presentation"
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      data-dialog={entry.name}
+      data-entry={entry.id}
+    >
       <div
         className="nav-dialog__barrier"
         onClick={() => entry.barrierDismissible && navigator.close(entry.id, entry.dismissResult)}
       />
-      <div className="nav-dialog__body" role="dialog" aria-modal="true">
+      <div className="nav-dialog__body" role="dialog" aria-modal="true" ref={body}>
         <Suspense fallback={null}>{entry.element}</Suspense>
       </div>
     </div>

@@ -1,15 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
-import { snackbars, type SnackbarQueue } from './snackbar';
+import { snackbars, type ShownSnackbar, type SnackbarQueue } from './snackbar';
 
 const swipeDistance = 80;
 
-/** Shows the snackbar at the head of the queue; a sideways swipe closes it. */
+/**
+ * Shows the snackbar at the head of the queue; a sideways swipe closes it. The live region around it is
+ * always there: screen readers do not announce one that appears together with its text.
+ */
 export const SnackbarHost = observer(function SnackbarHost({ queue = snackbars }: { queue?: SnackbarQueue }) {
   const shown = queue.current;
+  return (
+    <div className="snackbar-region" role="status" aria-live="polite">
+      {shown && <SnackbarView key={shown.id} queue={queue} shown={shown} />}
+    </div>
+  );
+});
+
+function SnackbarView({ queue, shown }: { queue: SnackbarQueue; shown: ShownSnackbar }) {
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
-  if (!shown) return null;
 
   const onPointerDown = (event: PointerEvent) => {
     start.current = event.clientX;
@@ -25,10 +35,7 @@ export const SnackbarHost = observer(function SnackbarHost({ queue = snackbars }
 
   return (
     <div
-      key={shown.id}
       className={`snackbar snackbar--${shown.position}`}
-      role="status"
-      aria-live="polite"
       style={{
         background: shown.background,
         color: shown.color,
@@ -48,4 +55,4 @@ export const SnackbarHost = observer(function SnackbarHost({ queue = snackbars }
       </div>
     </div>
   );
-});
+}

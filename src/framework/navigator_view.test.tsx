@@ -123,3 +123,52 @@ describe('the stack on screen', () => {
     await expect.poll(() => appNavigator.stack.length).toBe(1);
   });
 });
+
+describe('focus and modality', () => {
+  const confirm = (
+    <div>
+      <h2>Leave the game?</h2>
+      <button type="button" onClick={() => appNavigator.back(true)}>
+        Leave
+      </button>
+    </div>
+  );
+  const opener = () => (
+    <button type="button" onClick={() => void appNavigator.showDialog(confirm, { name: 'confirm' })}>
+      Open
+    </button>
+  );
+
+  it('names a dialog by its title, moves focus into it, shuts the page out and gives focus back', async () => {
+    void appNavigator.push(opener(), 'GameScreen');
+    await page.getByRole('button', { name: 'Open' }).click();
+    const dialogBox = page.getByRole('dialog', { name: 'Leave the game?' });
+    await expect.element(dialogBox).toBeVisible();
+    await expect.poll(() => document.activeElement?.textContent).toBe('Leave the game?');
+    const pageFrame = document.querySelector('[data-route="GameScreen"]')!;
+    expect(pageFrame.hasAttribute('inert')).toBe(true);
+    expect(pageFrame.getAttribute('aria-hidden')).toBe('true');
+
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement?.textContent).toBe('Leave');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(dialogBox).not.toBeInTheDocument();
+    expect(pageFrame.hasAttribute('inert')).toBe(false);
+    await expect.poll(() => document.activeElement?.textContent).toBe('Open');
+  });
+
+  it('puts focus on the title of a page that comes on top, and back on the opener when it leaves', async () => {
+    void appNavigator.push(
+      <button type="button" onClick={() => void appNavigator.push(<Page title="Charts" />, 'ChartScreen')}>
+        Charts
+      </button>,
+      'MenuScreen',
+    );
+    await userEvent.click(page.getByRole('button', { name: 'Charts' }));
+    await expect.element(page.getByRole('heading', { name: 'Charts' })).toBeVisible();
+    await expect.poll(() => document.activeElement?.localName).toBe('h1');
+    void appNavigator.back();
+    await expect.poll(() => document.activeElement?.localName).toBe('button');
+    expect(document.activeElement?.textContent).toBe('Charts');
+  });
+});

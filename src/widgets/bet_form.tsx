@@ -4,6 +4,7 @@ import { WalletController } from '../app/controllers/wallet_controller';
 import { useLeavePage } from '../framework/page_context';
 import { registry } from '../framework/registry';
 import './bet_form.css';
+import { tr } from '../app/constants/language_service';
 
 // Plain inline drawings: an ion-icon per row costs a shadow root each.
 const icons = {
@@ -39,14 +40,14 @@ export const WalletChip = observer(function WalletChip() {
 });
 
 /** The bet screens' back control: a showing snackbar closes first, then only this screen. */
-export function BetBackButton() {
+export const BetBackButton = observer(function BetBackButton() {
   const leaveScreen = useLeavePage();
   return (
-    <button type="button" className="bet-top-bar__back" aria-label="Back" onClick={leaveScreen}>
+    <button type="button" className="bet-top-bar__back" aria-label={tr('back')} onClick={leaveScreen}>
       <BetIcon name="back" />
     </button>
   );
-}
+});
 
 /** The bet screens' top bar: back, the market name in capitals over the game's chip, the wallet. */
 export function BetTopBar({ marketName, label }: { marketName: string; label: string }) {

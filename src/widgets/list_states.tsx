@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { installPressRipple } from './press_ripple';
 import { SvgIcon } from './svg_icon';
 import './list_page.css';
+import { tr } from '../app/constants/language_service';
 
 // Built with every list page: Ionic's elements without their React wrappers, plain buttons and icons.
 defineRefresher();
@@ -23,7 +24,7 @@ installPressRipple();
 
 export function LoadingView() {
   return (
-    <div className="list-state" role="status" aria-label="Loading">
+    <div className="list-state" role="status" aria-label={tr('loading')}>
       <ion-spinner name="crescent" />
     </div>
   );

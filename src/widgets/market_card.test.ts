@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameModel, sessionStatusAt, type SessionStatus } from '../app/models/game_model';
 import { cardLook } from './market_card';
+import { spokenResult } from './spoken_result';
 
 const at = (hour: number, minute: number) => new Date(2025, 11, 20, hour, minute);
 const market = (openTime: string, closeTime: string, gameStatus = '1') =>
@@ -74,5 +75,16 @@ describe('market card session and look', () => {
 
   it('shows stars for a market without results', () => {
     expect(market('11:30 AM', '12:30 PM').numbers).toBe('***-**-***');
+  });
+});
+
+describe('the result as read aloud', () => {
+  it.each([
+    ['***-**-***', 'Result not declared yet'],
+    ['366-5*-***', 'Result 366-5, the rest not declared yet'],
+    ['366-56-***', 'Result 366-56, the rest not declared yet'],
+    ['366-56-123', 'Result 366-56-123'],
+  ])('%s reads "%s"', (numbers, spoken) => {
+    expect(spokenResult(numbers)).toBe(spoken);
   });
 });

@@ -7,6 +7,7 @@ import { SovelPandriRoute } from '../app/routes/bet_routes';
 import { appNavigator } from '../framework/navigator';
 import { SvgIcon } from './svg_icon';
 import './home_widgets.css';
+import { spokenResult } from './spoken_result';
 
 export interface CardLook {
   running: boolean;
@@ -125,7 +126,10 @@ export const MarketCard = observer(function MarketCard({
     >
       <div className="market-card__main">
         <h3 className="market-card__name">{game.name}</h3>
-        <div className="market-card__numbers">{game.numbers}</div>
+        <div className="market-card__numbers">
+          <span aria-hidden="true">{game.numbers}</span>
+          <span className="visually-hidden">{spokenResult(game.numbers)}</span>
+        </div>
         <div className="market-card__state" style={{ color: look.stateColour }}>
           {tr(look.stateKey)}
         </div>
@@ -138,7 +142,7 @@ export const MarketCard = observer(function MarketCard({
         <button
           type="button"
           className="market-card__chart ripple ripple--unbounded"
-          aria-label={`Chart of ${game.name}`}
+          aria-label={`${tr('chart_of')} ${game.name}`}
           onClick={() => onChart(game.name)}
         >
           <SvgIcon icon={calendarOutline} />
@@ -146,7 +150,7 @@ export const MarketCard = observer(function MarketCard({
         <button
           type="button"
           className="market-card__play ripple ripple--unbounded"
-          aria-label={`Play ${game.name}`}
+          aria-label={`${tr('play_market')} ${game.name}`}
           style={{ background: look.playColour }}
           onClick={() => openMarket(game)}
         >

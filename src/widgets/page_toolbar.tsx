@@ -1,19 +1,21 @@
 import '../framework/ionic';
 import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useLeavePage } from '../framework/page_context';
 import './page_toolbar.css';
+import { tr } from '../app/constants/language_service';
 
 /** The toolbar's back arrow, answering as the page's own back control. */
-export function BackButton({ onBack }: { onBack?: () => void }) {
+export const BackButton = observer(function BackButton({ onBack }: { onBack?: () => void }) {
   const press = useLeavePage(onBack);
   return (
-    <IonButton aria-label="Back" onClick={press}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+    <IonButton aria-label={tr('back')} onClick={press}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
-}
+});
 
 /** The history pages' back control: a chevron in a small grey square. */
 function ChevronBackButton() {

@@ -110,7 +110,7 @@ test('a report lost to the server is sent again from the screen, never paid agai
 test('in QR mode the player copies the UPI id and opens the screenshot chat', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startSignedIn(page, qrAccount);
-  await topPage(page).getByRole('button', { name: 'ADD FUND' }).click();
+  await topPage(page).getByRole('button', { name: 'ADD FUND', exact: true }).click();
   await expectRoute(page, '/add-funds');
   await expect(topPage(page).getByTestId('funds-balance')).toHaveText('₹800');
   await topPage(page)

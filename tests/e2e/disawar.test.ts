@@ -28,9 +28,9 @@ async function openDisawar(page: Page) {
 test('the game list offers open games and answers a closed one with its dialog', async ({ page }) => {
   await openDisawar(page);
   await topPage(page).getByText('Velvet Gali').click();
-  await expect(page.getByRole('alertdialog')).toContainText('Closes at 11:00pm');
+  await expect(page.getByRole('dialog', { name: 'Market Closed' })).toContainText('Closes at 11:00pm');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'Market Closed' })).toBeHidden();
   await expectRoute(page, '/disawar');
 });
 

@@ -73,14 +73,14 @@ test('a player signs in, opens a running market, meets a closed one and changes 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 
-  const chooseLanguage = async (name: string, menuLabel: string, applyLabel: string) => {
-    await page.getByRole('button', { name: 'Menu' }).click();
+  const chooseLanguage = async (name: string, menuButton: string, menuLabel: string, applyLabel: string) => {
+    await page.getByRole('button', { name: menuButton }).click();
     await page.getByTestId('home-drawer').getByText(menuLabel).click();
     await page.getByTestId('language-dialog').getByText(name).click();
     await page.getByRole('button', { name: applyLabel }).click();
   };
 
-  await chooseLanguage('Hindi', 'Change Language', 'Apply');
+  await chooseLanguage('Hindi', 'Menu', 'Change Language', 'Apply');
   await expect(page.getByText(hindi.add_fund)).toBeVisible();
   await expect(open).toContainText(hindi.market_running);
 
@@ -88,7 +88,7 @@ test('a player signs in, opens a running market, meets a closed one and changes 
   await expectRoute(page, '/main');
   await expect(page.getByText(hindi.add_fund)).toBeVisible();
 
-  await chooseLanguage('English', hindi.change_language, hindi.apply);
+  await chooseLanguage('English', hindi.menu, hindi.change_language, hindi.apply);
   await expect(page.getByText('ADD FUND')).toBeVisible();
   await expect(open).toContainText('Market Is Running Now');
 });

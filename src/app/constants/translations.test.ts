@@ -29,6 +29,23 @@ describe('translation table', () => {
       'save_running',
       'withdraw_again_title',
       'withdraw_again_message',
+      'menu',
+      'back',
+      'close',
+      'refresh',
+      'loading',
+      'please_wait',
+      'play_market',
+      'chart_of',
+      'remove_bid',
+      'balance_label',
+      'add_funds_action',
+      'scoreboard',
+      'quiz_progress',
+      'result_label',
+      'result_not_declared',
+      'result_rest_not_declared',
+      'qr_unavailable',
     ]);
   });
 

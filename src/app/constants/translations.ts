@@ -279,6 +279,24 @@ export const en = {
   withdraw_again_title: 'Send another request?',
   withdraw_again_message:
     'The last request may have gone through. Check your withdrawal history first. Send a new request anyway?',
+  // Names read by screen readers.
+  menu: 'Menu',
+  back: 'Back',
+  close: 'Close',
+  refresh: 'Refresh',
+  loading: 'Loading',
+  please_wait: 'Please wait',
+  play_market: 'Play',
+  chart_of: 'Chart of',
+  remove_bid: 'Remove',
+  balance_label: 'Balance',
+  add_funds_action: 'add funds',
+  scoreboard: 'Scoreboard',
+  quiz_progress: 'Quiz progress',
+  result_label: 'Result',
+  result_not_declared: 'not declared yet',
+  result_rest_not_declared: 'the rest not declared yet',
+  qr_unavailable: 'QR code unavailable',
 } as const;
 
 export type TranslationKey = keyof typeof en;
@@ -563,6 +581,23 @@ export const hi: Translations = {
   save_running: 'एक सेव अभी चल रहा है। कृपया प्रतीक्षा करें।',
   withdraw_again_title: 'एक और अनुरोध भेजें?',
   withdraw_again_message: 'पिछला अनुरोध शायद पहुँच गया हो। पहले अपनी निकासी हिस्ट्री देखें। फिर भी नया अनुरोध भेजें?',
+  menu: 'मेनू',
+  back: 'वापस',
+  close: 'बंद करें',
+  refresh: 'रीफ़्रेश करें',
+  loading: 'लोड हो रहा है',
+  please_wait: 'कृपया प्रतीक्षा करें',
+  play_market: 'खेलें',
+  chart_of: 'चार्ट:',
+  remove_bid: 'हटाएँ',
+  balance_label: 'बैलेंस',
+  add_funds_action: 'फंड जोड़ें',
+  scoreboard: 'स्कोरबोर्ड',
+  quiz_progress: 'क्विज़ की प्रगति',
+  result_label: 'रिज़ल्ट',
+  result_not_declared: 'अभी घोषित नहीं हुआ',
+  result_rest_not_declared: 'बाकी अभी घोषित नहीं हुआ',
+  qr_unavailable: 'QR कोड उपलब्ध नहीं है',
 };
 
 export const mr: Translations = {
@@ -841,6 +876,23 @@ export const mr: Translations = {
   withdraw_again_title: 'आणखी एक विनंती पाठवायची?',
   withdraw_again_message:
     'मागची विनंती कदाचित पोहोचली असेल. आधी तुमचा पैसे काढण्याचा इतिहास पहा. तरीही नवी विनंती पाठवायची?',
+  menu: 'मेनू',
+  back: 'मागे',
+  close: 'बंद करा',
+  refresh: 'रीफ्रेश करा',
+  loading: 'लोड होत आहे',
+  please_wait: 'कृपया थांबा',
+  play_market: 'खेळा',
+  chart_of: 'चार्ट:',
+  remove_bid: 'काढा',
+  balance_label: 'बॅलन्स',
+  add_funds_action: 'फंड जोडा',
+  scoreboard: 'स्कोअरबोर्ड',
+  quiz_progress: 'क्विझची प्रगती',
+  result_label: 'निकाल',
+  result_not_declared: 'अजून जाहीर झाला नाही',
+  result_rest_not_declared: 'उरलेला अजून जाहीर झाला नाही',
+  qr_unavailable: 'QR कोड उपलब्ध नाही',
 };
 
 export const ta: Translations = {
@@ -1121,6 +1173,23 @@ export const ta: Translations = {
   withdraw_again_title: 'மற்றொரு கோரிக்கையை அனுப்பவா?',
   withdraw_again_message:
     'கடைசி கோரிக்கை சென்றிருக்கலாம். முதலில் உங்கள் பணம் எடுத்தல் வரலாற்றைப் பாருங்கள். இருந்தாலும் புதிய கோரிக்கையை அனுப்பவா?',
+  menu: 'மெனு',
+  back: 'பின்செல்',
+  close: 'மூடு',
+  refresh: 'புதுப்பி',
+  loading: 'ஏற்றுகிறது',
+  please_wait: 'காத்திருக்கவும்',
+  play_market: 'விளையாடு',
+  chart_of: 'விளக்கப்படம்:',
+  remove_bid: 'நீக்கு',
+  balance_label: 'இருப்பு',
+  add_funds_action: 'நிதி சேர்',
+  scoreboard: 'மதிப்பெண் பலகை',
+  quiz_progress: 'வினாடி வினா முன்னேற்றம்',
+  result_label: 'முடிவு',
+  result_not_declared: 'இன்னும் அறிவிக்கப்படவில்லை',
+  result_rest_not_declared: 'மீதி இன்னும் அறிவிக்கப்படவில்லை',
+  qr_unavailable: 'QR குறியீடு இல்லை',
 };
 
 export const te: Translations = {
@@ -1398,6 +1467,23 @@ export const te: Translations = {
   save_running: 'ఒక సేవ్ ఇంకా జరుగుతోంది. దయచేసి వేచి ఉండండి.',
   withdraw_again_title: 'మరో అభ్యర్థన పంపాలా?',
   withdraw_again_message: 'చివరి అభ్యర్థన చేరి ఉండవచ్చు. ముందు మీ ఉపసంహరణ చరిత్రను చూడండి. అయినా కొత్త అభ్యర్థన పంపాలా?',
+  menu: 'మెనూ',
+  back: 'వెనుకకు',
+  close: 'మూసివేయి',
+  refresh: 'రిఫ్రెష్ చేయి',
+  loading: 'లోడ్ అవుతోంది',
+  please_wait: 'దయచేసి వేచి ఉండండి',
+  play_market: 'ఆడండి',
+  chart_of: 'చార్ట్:',
+  remove_bid: 'తీసివేయి',
+  balance_label: 'బ్యాలెన్స్',
+  add_funds_action: 'ఫండ్ జోడించండి',
+  scoreboard: 'స్కోర్‌బోర్డ్',
+  quiz_progress: 'క్విజ్ పురోగతి',
+  result_label: 'ఫలితం',
+  result_not_declared: 'ఇంకా ప్రకటించలేదు',
+  result_rest_not_declared: 'మిగతాది ఇంకా ప్రకటించలేదు',
+  qr_unavailable: 'QR కోడ్ అందుబాటులో లేదు',
 };
 
 /** Locale tag to table, in the order en_US, hi_IN, ta_IN, te_IN, mr_IN. */

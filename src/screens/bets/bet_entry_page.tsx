@@ -19,6 +19,7 @@ import {
 import { DropDown, SuggestionField } from '../../widgets/choice_list';
 import { WindowedList } from '../../widgets/windowed_list';
 import { BetEntryState, betText, type BetGame } from './bet_entry_state';
+import { tr } from '../../app/constants/language_service';
 
 export interface BetEntryPageProps {
   game: BetGame<object>;
@@ -101,7 +102,7 @@ const BidTable = observer(function BidTable({ state }: Part) {
     ...(game.hasSession ? [betText(game.texts.typeColumn)] : []),
   ];
   return (
-    <section className="bet-table" aria-label="Bids">
+    <section className="bet-table" aria-label={tr('bids')}>
       <BidTableHeader columns={columns} />
       {/* Mounted while empty too, so the first bid does not pay for setting the list up. */}
       <WindowedList
@@ -119,7 +120,7 @@ const BidTable = observer(function BidTable({ state }: Part) {
               `₹${entry.amount}`,
               ...(game.hasSession ? [<SessionChip key="type" type={entry.type} />] : []),
             ]}
-            removeLabel={`Remove ${game.fields.map((field) => entry[field.key]).join('-')}`}
+            removeLabel={`${tr('remove_bid')} ${game.fields.map((field) => entry[field.key]).join('-')}`}
             locked={locked}
             onRemove={() => state.removeBid(state.bids.indexOf(entry))}
           />

@@ -14,6 +14,7 @@ import {
 import { WindowedList } from '../../widgets/windowed_list';
 import type { GroupBetState } from './group_bet_state';
 import './group_bet_page.css';
+import { tr } from '../../app/constants/language_service';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -40,7 +41,7 @@ export function GroupSessionRow({ children }: { children: ReactNode }) {
 export const SessionChips = observer(function SessionChips({ state }: Part) {
   const sessions: BidSessionType[] = ['OPEN', 'CLOSE'];
   return (
-    <div className="group-chips" role="radiogroup" aria-label="Session">
+    <div className="group-chips" role="radiogroup" aria-label={tr('session')}>
       {sessions.map((session) => (
         <button
           key={session}
@@ -124,7 +125,7 @@ const GroupBidTable = observer(function GroupBidTable({ state }: Part) {
   if (state.bids.length === 0) return null;
   const locked = state.isLoading;
   return (
-    <section className="bet-table" aria-label="Bids">
+    <section className="bet-table" aria-label={tr('bids')}>
       <BidTableHeader columns={['Number', 'Amount', 'Session']} action="Action" />
       <WindowedList
         rows={state.bids}
@@ -135,7 +136,7 @@ const GroupBidTable = observer(function GroupBidTable({ state }: Part) {
         renderRow={(bid) => (
           <BidRow
             cells={[bid.number, `₹${bid.amount}`, <SessionChip key="session" type={bid.session} />]}
-            removeLabel={`Remove ${bid.number} ${bid.session}`}
+            removeLabel={`${tr('remove_bid')} ${bid.number} ${bid.session}`}
             locked={locked}
             onRemove={() => state.removeBid(bid.id)}
           />

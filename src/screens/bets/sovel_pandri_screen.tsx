@@ -116,7 +116,7 @@ export const SovelPandriScreen = observer(function SovelPandriScreen({ gameName 
         <button
           type="button"
           className="game-menu__back"
-          aria-label="Back"
+          aria-label={tr('back')}
           onClick={() => appNavigator.back()}
         >
           <BetIcon name="back" />

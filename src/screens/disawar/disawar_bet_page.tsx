@@ -18,6 +18,7 @@ import {
 import { DropDown, SuggestionField } from '../../widgets/choice_list';
 import { BetEntryState, betText, type BetGame } from '../bets/bet_entry_state';
 import './disawar.css';
+import { tr } from '../../app/constants/language_service';
 
 /** A Gali - Disawar bid type: the shared bet game, and how its page differs from the others. */
 export interface DisawarBetGame extends BetGame<DisawarBidRecord> {
@@ -103,7 +104,7 @@ const BidTable = observer(function BidTable({ state, game }: Part) {
   return (
     <section
       className={`bet-table disawar-bet-table--${game.picksFromList ? 'jodi' : 'digit'}`}
-      aria-label="Bids"
+      aria-label={tr('bids')}
     >
       <BidTableHeader columns={columns} />
       {state.bids.length === 0 ? (
@@ -118,7 +119,7 @@ const BidTable = observer(function BidTable({ state, game }: Part) {
                 ? [entry[key], chip, `₹${entry.amount}`]
                 : [entry[key], `₹${entry.amount}`, chip]
             }
-            removeLabel={`Remove ${entry[key]}`}
+            removeLabel={`${tr('remove_bid')} ${entry[key]}`}
             locked={state.isLoading}
             onRemove={() => state.removeBid(index)}
           />

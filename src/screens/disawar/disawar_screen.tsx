@@ -30,6 +30,7 @@ import { DisawarWinningHistoryScreen } from './disawar_winning_history_screen';
 import { DisawarHeader } from './disawar_header';
 import { GameScreen } from './game_screen';
 import './disawar.css';
+import { spokenResult } from '../../widgets/spoken_result';
 
 /** The game rows: the first of "result", "data" and "games" that is present and not null. */
 export function disawarGameRows(json: JsonValue | undefined): DisawarGame[] {
@@ -73,7 +74,7 @@ const SectionButtons = observer(function SectionButtons() {
 
 function ClosedGameDialog({ name, closeTime }: { name: string; closeTime: string }) {
   return (
-    <div className="closed-game-card" role="alertdialog" aria-label={tr('market_closed')}>
+    <div className="closed-game-card">
       <span className="closed-game-card__icon">
         <IonIcon icon={lockClosed} aria-hidden="true" />
         <IonIcon className="closed-game-card__clock" icon={timeOutline} aria-hidden="true" />
@@ -110,7 +111,10 @@ const GameCard = observer(function GameCard({ game }: { game: DisawarGame }) {
         <span className="disawar-game__texts">
           <strong className="disawar-game__name">{game.name}</strong>
           <span className="disawar-game__time">{game.closeTime.toUpperCase()}</span>
-          <span className="disawar-game__result">{game.result}</span>
+          <span className="disawar-game__result">
+            <span aria-hidden="true">{game.result}</span>
+            <span className="visually-hidden">{spokenResult(game.result)}</span>
+          </span>
           <span className={`disawar-game__status ${statusClass}`}>
             {tr(open ? 'market_open' : 'market_closed')}
           </span>

@@ -51,7 +51,7 @@ describe('DisawarScreen', () => {
     await expect.element(page.getByText('Server error: 500')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.element(page.getByText('Lakeview Gali')).toBeVisible();
-    await expect.element(page.getByText('85')).toBeVisible();
+    await expect.element(page.getByText('85', { exact: true })).toBeVisible();
     await expect.element(page.getByText('11:00PM')).toBeVisible();
     expect(post).toHaveBeenCalledWith('get_galidisawar_games.php', { phone_number: '9876543210' });
   });

@@ -64,14 +64,20 @@ const AppBar = observer(function AppBar({
       <button
         type="button"
         className="dashboard-toolbar__menu ripple ripple--unbounded"
-        aria-label="Menu"
+        aria-label={tr('menu')}
         onClick={onMenu}
       >
         <SvgIcon icon={menu} />
       </button>
       <img className="dashboard-toolbar__logo" src="/assets/images/appbar.svg" alt={tr('app_title')} />
       <div className="dashboard-toolbar__end">
-        <button type="button" className="dashboard-balance" data-testid="balance" onClick={openDeposit}>
+        <button
+          type="button"
+          className="dashboard-balance"
+          data-testid="balance"
+          aria-label={`${tr('balance_label')} ${wallet.walletBalance}, ${tr('add_funds_action')}`}
+          onClick={openDeposit}
+        >
           {wallet.walletBalance}
         </button>
         <button
@@ -204,7 +210,7 @@ const MarketList = observer(function MarketList({ controllers }: { controllers: 
         </div>
         {dashboard.isLoading ? (
           <div className="market-list__loading">
-            <ion-spinner name="circular" aria-label="Loading" />
+            <ion-spinner name="circular" aria-label={tr('loading')} />
           </div>
         ) : (
           <div className="market-list__cards">

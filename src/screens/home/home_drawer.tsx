@@ -16,7 +16,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { config } from '../../config';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
@@ -24,6 +24,7 @@ import { LanguageService, tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
 import { openRoute } from '../../app/routes/app_pages';
 import { lazyScreen, pushWhenLoaded } from '../../app/routes/lazy_screen';
+import { holdModal } from '../../framework/focus';
 import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
@@ -161,14 +162,17 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
   };
   const pushScreen = (element: ReactElement, name: string) => then(() => pushWhenLoaded(element, name));
   const badge = languageChoiceFor(LanguageService.to.lang).badge;
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => (open && root.current ? holdModal(root.current) : undefined), [open]);
   return (
     <div
+      ref={root}
       className={`drawer${open ? ' drawer--open' : ' drawer--closing'}`}
       inert={!open}
       data-testid="home-drawer"
     >
       <div className="drawer__scrim" onClick={closeFromScrim} />
-      <nav className="drawer__panel" aria-label="Menu">
+      <nav className="drawer__panel" aria-label={tr('menu')}>
         <DrawerHeader />
         <ul className="drawer__items">
           {drawerItem({ icon: homeOutline, labelKey: 'home', onTap: onClose })}
@@ -219,7 +223,7 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
             onTap: then(showLanguageDialog),
             end: <span className="drawer-item__badge">{badge}</span>,
           })}
-          <li className="drawer__divider" role="separator" />
+          <li className="drawer__divider" aria-hidden="true" />
           {drawerItem({
             icon: logOutOutline,
             labelKey: 'logout',

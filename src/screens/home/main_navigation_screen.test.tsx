@@ -157,7 +157,7 @@ describe('the home drawer', () => {
     await expect.element(page.getByText(`Hindi ${hindi.language_selected}`)).toBeVisible();
     await expect.element(page.getByText(hindi.language_label, { exact: true })).toBeVisible();
     expect(savedLanguage.get('lang')).toBe('hi');
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: hindi.menu }).click();
     await expect.element(page.getByText('HI', { exact: true })).toBeVisible();
   });
 

@@ -170,7 +170,11 @@ function AnswerTile(props: { answer: string; look: TileLook; onTap?: () => void 
       aria-disabled={onTap ? undefined : true}
     >
       {look !== 'plain' && (
-        <IonIcon className="quiz-answer__icon" icon={look === 'correct' ? checkmarkCircle : closeCircle} />
+        <IonIcon
+          aria-hidden="true"
+          className="quiz-answer__icon"
+          icon={look === 'correct' ? checkmarkCircle : closeCircle}
+        />
       )}
       <span className="quiz-answer__text">{answer}</span>
       {onTap && <IonRippleEffect />}
@@ -245,7 +249,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: QuizCategoryScre
       </div>
       <QuizProgress fraction={(quiz.currentQuestionIndex + 1) / questionsPerQuiz} />
       <div className="quiz-score">
-        <IonIcon icon={star} />
+        <IonIcon aria-hidden="true" icon={star} />
         <span>Score: {quiz.currentScore}</span>
       </div>
       <div className="quiz-card quiz-question__text">{question.question}</div>

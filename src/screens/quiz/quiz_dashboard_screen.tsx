@@ -94,7 +94,7 @@ const StatsCard = observer(function StatsCard({ quiz }: { quiz: QuizController }
 function DrawerEntry({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
     <IonItem button detail={false} lines="none" className="quiz-drawer__entry" onClick={onClick}>
-      <IonIcon slot="start" icon={icon} />
+      <IonIcon aria-hidden="true" slot="start" icon={icon} />
       <IonLabel>{label}</IonLabel>
     </IonItem>
   );
@@ -135,7 +135,7 @@ export function QuizDashboardScreen() {
         <div className="quiz-drawer__body">
           <div className="quiz-drawer__header">
             <div className="quiz-drawer__avatar">
-              <IonIcon icon={person} />
+              <IonIcon aria-hidden="true" icon={person} />
             </div>
             <div className="quiz-drawer__name">
               {auth.user === undefined ? 'Quiz Player' : auth.user.name}
@@ -152,7 +152,9 @@ export function QuizDashboardScreen() {
                 onClick={fromDrawer(entry.open)}
               />
             ))}
-            <hr className="quiz-drawer__divider" />
+          </IonList>
+          <hr className="quiz-drawer__divider" />
+          <IonList className="quiz-drawer__list">
             <DrawerEntry icon={logOutOutline} label="Logout" onClick={fromDrawer(() => void auth.logout())} />
           </IonList>
           <div className="quiz-drawer__version">Quiz App v1.0</div>
@@ -163,12 +165,12 @@ export function QuizDashboardScreen() {
           title="Quiz Dashboard"
           start={
             <IonButton aria-label="Menu" onClick={() => void menu.current?.open()}>
-              <IonIcon slot="icon-only" icon={menuIcon} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menuIcon} />
             </IonButton>
           }
           end={
             <IonButton aria-label="Scoreboard" onClick={openScoreboard}>
-              <IonIcon slot="icon-only" icon={podium} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={podium} />
             </IonButton>
           }
         >
@@ -189,7 +191,7 @@ export function QuizDashboardScreen() {
                   }
                 >
                   <span className="quiz-category__circle" style={{ background: `${category.colour}1A` }}>
-                    <IonIcon icon={category.icon} style={{ color: category.colour }} />
+                    <IonIcon aria-hidden="true" icon={category.icon} style={{ color: category.colour }} />
                   </span>
                   <span className="quiz-category__name">{category.name}</span>
                   <IonRippleEffect />

@@ -127,7 +127,7 @@ export function QuizHelpSupportScreen() {
     <QuizPage title="Help & Support" onBack={() => appNavigator.back()}>
       <div className="quiz-help">
         <section className="quiz-card quiz-help__header">
-          <IonIcon icon={helpCircle} className="quiz-help__header-icon" />
+          <IonIcon aria-hidden="true" icon={helpCircle} className="quiz-help__header-icon" />
           <h2>Help &amp; Support</h2>
           <p>We&apos;re here to help you get the most out of your quiz experience!</p>
         </section>
@@ -143,7 +143,7 @@ export function QuizHelpSupportScreen() {
                 style={{ color: action.colour, borderColor: action.colour, background: `${action.colour}1A` }}
                 onClick={() => showSnackbar({ title: action.label, message: action.message })}
               >
-                <IonIcon icon={action.icon} />
+                <IonIcon aria-hidden="true" icon={action.icon} />
                 <span>{action.label}</span>
                 <IonRippleEffect />
               </button>
@@ -154,7 +154,7 @@ export function QuizHelpSupportScreen() {
         {helpSections.map((section) => (
           <section key={section.title} className="quiz-card">
             <h3 className="quiz-help__title">
-              <IonIcon icon={section.icon} />
+              <IonIcon aria-hidden="true" icon={section.icon} />
               {section.title}
             </h3>
             <ul className="quiz-help__lines">
@@ -167,7 +167,7 @@ export function QuizHelpSupportScreen() {
 
         <section className="quiz-card">
           <h3 className="quiz-help__title">
-            <IonIcon icon={school} />
+            <IonIcon aria-hidden="true" icon={school} />
             Frequently Asked Questions
           </h3>
           <IonAccordionGroup multiple className="quiz-faq">
@@ -186,7 +186,7 @@ export function QuizHelpSupportScreen() {
 
         <section className="quiz-card">
           <h3 className="quiz-help__title">
-            <IonIcon icon={headset} />
+            <IonIcon aria-hidden="true" icon={headset} />
             Contact Support
           </h3>
           {contactItems.map((item) => (
@@ -199,12 +199,17 @@ export function QuizHelpSupportScreen() {
               // A link that cannot be opened ends the action without a message.
               onClick={() => void openCheckedLink(item.link)}
             >
-              <IonIcon slot="start" icon={item.icon} className="quiz-contact__icon" />
+              <IonIcon aria-hidden="true" slot="start" icon={item.icon} className="quiz-contact__icon" />
               <IonLabel>
                 <h3 className="quiz-contact__title">{item.title}</h3>
                 <p>{item.subtitle}</p>
               </IonLabel>
-              <IonIcon slot="end" icon={chevronForward} className="quiz-contact__chevron" />
+              <IonIcon
+                aria-hidden="true"
+                slot="end"
+                icon={chevronForward}
+                className="quiz-contact__chevron"
+              />
             </IonItem>
           ))}
           <p className="quiz-note">

@@ -127,11 +127,11 @@ function RecordCard({ record }: { record: QuizRecord }) {
         </span>
       </div>
       <div className="quiz-record__line">
-        <IonIcon icon={calendarOutline} />
+        <IonIcon aria-hidden="true" icon={calendarOutline} />
         {when(record)}
       </div>
       <div className="quiz-record__line">
-        <IonIcon icon={school} />
+        <IonIcon aria-hidden="true" icon={school} />
         {points(record)}
       </div>
       <div className="quiz-record__actions">
@@ -142,11 +142,11 @@ function RecordCard({ record }: { record: QuizRecord }) {
             void appNavigator.showDialog(<DetailsDialog record={record} />, { name: 'QuizDetailsDialog' })
           }
         >
-          <IonIcon slot="start" icon={eyeOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={eyeOutline} />
           View Details
         </IonButton>
         <IonButton className="quiz-record__retake" expand="block" onClick={() => retakeQuiz(record.category)}>
-          <IonIcon slot="start" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="start" icon={refresh} />
           Retake
         </IonButton>
       </div>
@@ -165,7 +165,7 @@ export function QuizHistoryScreen() {
           aria-label="Filter"
           onClick={() => void appNavigator.showDialog(<FilterDialog />, { name: 'QuizFilterDialog' })}
         >
-          <IonIcon slot="icon-only" icon={filter} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
         </IonButton>
       }
     >

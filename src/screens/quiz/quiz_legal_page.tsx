@@ -45,15 +45,15 @@ function Block({ block, addressLine }: { block: LegalBlock; addressLine: string 
       return (
         <div className="quiz-legal__contact">
           <p>
-            <IonIcon icon={mail} />
+            <IonIcon aria-hidden="true" icon={mail} />
             Email: {quizSupport.email}
           </p>
           <p>
-            <IonIcon icon={call} />
+            <IonIcon aria-hidden="true" icon={call} />
             Phone: {quizSupport.readablePhone}
           </p>
           <p>
-            <IonIcon icon={location} />
+            <IonIcon aria-hidden="true" icon={location} />
             {addressLine}
           </p>
         </div>
@@ -78,7 +78,7 @@ export function QuizLegalPage({ title, icon, blocks, addressLine, closingNote, s
       <div className="quiz-legal">
         <article className="quiz-card quiz-legal__card">
           <header className="quiz-legal__header">
-            <IonIcon icon={icon} />
+            <IonIcon aria-hidden="true" icon={icon} />
             <h1>{title}</h1>
             <p>Last updated: {isoDay(new Date())}</p>
           </header>

@@ -35,7 +35,7 @@ export function QuizPage({ title, onBack, start, end, children }: QuizPageProps)
 export function QuizStat({ icon, value, label }: { icon: string; value: number | string; label: string }) {
   return (
     <div className="quiz-stat">
-      <IonIcon icon={icon} className="quiz-stat__icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="quiz-stat__icon" />
       <div className="quiz-stat__value">{value}</div>
       <div className="quiz-stat__label">{label}</div>
     </div>

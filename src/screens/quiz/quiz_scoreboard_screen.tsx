@@ -41,7 +41,7 @@ function PodiumPlace({ row, rank }: { row: ScoreRow; rank: number }) {
   return (
     <div className="quiz-podium__place">
       <span className="quiz-podium__disc">
-        <IonIcon icon={rank === 1 ? trophy : star} style={{ color: colour }} />
+        <IonIcon aria-hidden="true" icon={rank === 1 ? trophy : star} style={{ color: colour }} />
       </span>
       <span className="quiz-podium__name">{row.name}</span>
       <span className="quiz-podium__score">{row.score}</span>

@@ -12,6 +12,7 @@ import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../wid
 import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
 import './results_screens.css';
+import { tr } from '../../app/constants/language_service';
 
 /** One day of a market's results; every field is text, empty when the server sent none. */
 export interface ChartEntry {
@@ -108,8 +109,8 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
         <ResultsToolbar>
           <IonTitle>{gameName}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Refresh" onClick={refreshChart}>
-              <IonIcon slot="icon-only" icon={refresh} />
+            <IonButton aria-label={tr('refresh')} onClick={refreshChart}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </ResultsToolbar>

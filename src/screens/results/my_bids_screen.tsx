@@ -131,7 +131,7 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
               className="wins-badge"
               onClick={() => void appNavigator.push(<WinningHistoryScreen />, 'WinningHistoryScreen')}
             >
-              <IonIcon slot="start" icon={trophyOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={trophyOutline} />
               {tr('wins')}
             </IonButton>
           </IonButtons>

@@ -129,7 +129,7 @@ const FundsHeader = observer(function FundsHeader({ wallet }: { wallet: WalletCo
         <button
           type="button"
           className="funds-header__refresh ripple ripple--unbounded"
-          aria-label="Refresh"
+          aria-label={tr('refresh')}
           onClick={() => void wallet.refreshWalletData()}
         >
           <SvgIcon icon={refresh} />

@@ -231,7 +231,7 @@ const QrSection = observer(function QrSection({ walletData }: { walletData: Wall
       <h2 className="deposit-card__title">{tr('scan_qr')}</h2>
       <div className="deposit-qr">
         {imageUrl === undefined || failedImage === imageUrl ? (
-          <IonIcon className="deposit-qr__missing" icon={qrCode} aria-label="QR code unavailable" />
+          <IonIcon className="deposit-qr__missing" icon={qrCode} aria-label={tr('qr_unavailable')} />
         ) : (
           <img src={imageUrl} alt="QR code" onError={() => setFailedImage(imageUrl)} />
         )}

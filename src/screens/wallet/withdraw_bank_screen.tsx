@@ -24,6 +24,7 @@ import { adminWhatsAppNumber } from '../../widgets/contact_links';
 import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHeaderBand } from './wallet_header_band';
 import './withdraw_screens.css';
+import { tr } from '../../app/constants/language_service';
 
 /** The pause between a saved update and the form closing, so its success message can be read. */
 const closeDelayMs = 800;
@@ -36,18 +37,21 @@ interface BankFieldProps {
   onChange: (text: string) => void;
 }
 
+/** The label stays above the field: a placeholder alone is gone once the field is filled. */
 function BankField({ label, icon, value, numeric = false, onChange }: BankFieldProps) {
   return (
-    <label className="wallet-field">
-      <IonIcon icon={icon} aria-hidden="true" />
-      <input
-        type="text"
-        inputMode={numeric ? 'numeric' : 'text'}
-        placeholder={label}
-        aria-label={label}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
+    <label className="bank-field">
+      <span className="bank-field__label">{label}</span>
+      <span className="wallet-field">
+        <IonIcon icon={icon} aria-hidden="true" />
+        <input
+          type="text"
+          inputMode={numeric ? 'numeric' : 'text'}
+          placeholder={label}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      </span>
     </label>
   );
 }
@@ -206,10 +210,10 @@ export const WithdrawBankScreen = observer(function WithdrawBankScreen() {
             onClick={() => void submit()}
           >
             {busy ? (
-              <IonSpinner name="crescent" aria-label="Saving" />
+              <IonSpinner name="crescent" aria-label={tr('saving')} />
             ) : (
               <>
-                <IonIcon slot="start" icon={saveOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
                 Update Bank Details
               </>
             )}

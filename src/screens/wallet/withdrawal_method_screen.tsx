@@ -101,7 +101,7 @@ const UpiEditDialog = observer(function UpiEditDialog({
     close(value);
   };
   return (
-    <div className="upi-dialog" role="dialog" aria-label={`${tr('update_label')} ${method}`}>
+    <div className="upi-dialog">
       <span className="upi-dialog__badge">
         <IonIcon icon={create} aria-hidden="true" />
       </span>
