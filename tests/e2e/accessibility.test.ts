@@ -12,8 +12,8 @@ import {
 } from './support';
 
 /**
- * The screen states a player reaches, walked in a few flows; axe judges each state and fails on any
- * critical or serious finding.
+ * The screen states a player reaches, walked in a few flows. Each state is checked twice over: by axe
+ * (no critical or serious finding) and at 200 % text (no text spills out of its box or is cut off).
  */
 type Visit = (state: string) => Promise<void>;
 type Walk = (page: Page, request: APIRequestContext, visit: Visit) => Promise<void>;
@@ -42,7 +42,9 @@ const walks: Record<string, Walk> = {
     await expectRoute(page, '/quiz');
     await visit('quiz dashboard');
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu')).toBeVisible();
+    // Ionic slides its menu in from the edge: judged once it has arrived.
+    const drawerBody = page.locator('ion-menu .quiz-drawer__body');
+    await expect.poll(() => drawerBody.evaluate((body) => body.getBoundingClientRect().left)).toBe(0);
     await visit('quiz drawer');
     await page.locator('ion-menu').getByText('Help & Support', { exact: true }).click();
     await expectRoute(page, 'QuizHelpSupportScreen');
@@ -253,9 +255,16 @@ interface Finding {
   targets: string[];
 }
 
-/** Lets pages finish their entry transition and requests before a state is judged. */
+/** Waits for the entry transitions to end (running spinners aside) and the fonts, before a state is judged. */
 async function settled(page: Page) {
-  await page.waitForTimeout(350);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -277,6 +286,108 @@ test.describe('axe finds nothing serious', () => {
       });
       const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
       expect(serious, JSON.stringify(serious, null, 1)).toEqual([]);
+    });
+  }
+});
+
+/** Texts cut off by their box or spilling out of it, in the top page and any dialog or drawer above it. */
+function overflowingTexts(): string[] {
+  const parentOf = (node: Element): Element | null =>
+    node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+  const isBox = (element: Element) => !['inline', 'contents'].includes(getComputedStyle(element).display);
+  const scrolls = (style: CSSStyleDeclaration) =>
+    [style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll');
+  const found: string[] = [];
+  const pages = [...document.querySelectorAll('.nav-page:not(.nav-page--hidden)')];
+  const roots = [pages.at(-1), ...document.querySelectorAll('.nav-dialog, .drawer__panel, ion-menu')];
+  const walker = (root: Element) => document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const tolerance = 1.5;
+  for (const root of roots) {
+    if (!root) continue;
+    const texts = walker(root);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const text = node.textContent?.trim();
+      const owner = node.parentElement;
+      if (!text || !owner || !owner.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      const textBox = {
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+        top: Math.min(...rects.map((r) => r.top)),
+        bottom: Math.max(...rects.map((r) => r.bottom)),
+      };
+      let box: Element | null = owner;
+      while (box && !isBox(box)) box = parentOf(box);
+      if (!box || box.getBoundingClientRect().width <= 1) continue;
+      // The glyphs' box is taller than a tight line height; only what reaches past that counts.
+      const lineHeight = parseFloat(getComputedStyle(owner).lineHeight);
+      const slack = Math.max(0, (rects[0].height - (lineHeight || rects[0].height)) / 2) + tolerance;
+      const problems: string[] = [];
+      let hidden = false;
+      for (
+        let element: Element | null = box;
+        element && element !== document.body;
+        element = parentOf(element)
+      ) {
+        const style = getComputedStyle(element);
+        const edge = element.getBoundingClientRect();
+        const outside =
+          textBox.left < edge.left - tolerance ||
+          textBox.right > edge.right + tolerance ||
+          textBox.top < edge.top - slack ||
+          textBox.bottom > edge.bottom + slack;
+        if (scrolls(style)) break;
+        // Wholly outside a clipping box is hidden on purpose (a carousel's other slides); partly is cut off.
+        const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        const wholly =
+          textBox.right <= edge.left ||
+          textBox.left >= edge.right ||
+          textBox.bottom <= edge.top ||
+          textBox.top >= edge.bottom;
+        if (clips && wholly) {
+          hidden = true;
+          break;
+        }
+        if (element === box && outside) problems.push('spills out of its box');
+        else if (outside && clips)
+          problems.push(`is cut off by ${element.tagName.toLowerCase()}.${element.classList[0] ?? ''}`);
+        if (problems.length) break;
+      }
+      if (hidden) continue;
+      if (box instanceof HTMLElement && box.scrollWidth > box.clientWidth + 1) {
+        const style = getComputedStyle(box);
+        if (style.textOverflow === 'ellipsis' || (style.overflowX !== 'visible' && !scrolls(style)))
+          problems.push('is truncated');
+      }
+      if (textBox.right > window.innerWidth + tolerance || textBox.left < -tolerance)
+        problems.push('runs off the screen');
+      if (problems.length) found.push(`"${text.slice(0, 40)}" ${problems.join(', ')}`);
+    }
+  }
+  return found;
+}
+
+test.describe('at 200 % text nothing overflows', () => {
+  for (const [name, walk] of Object.entries(walks)) {
+    test(name, async ({ page, request }) => {
+      // The phone's font scale, as the system setting reaches the page: every rem doubles.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = 'html { font-size: 200% !important; }';
+          document.head.append(style);
+        });
+      });
+      const found: string[] = [];
+      await walk(page, request, async (state) => {
+        await settled(page);
+        for (const problem of await page.evaluate(overflowingTexts)) found.push(`${state}: ${problem}`);
+      });
+      expect(found).toEqual([]);
     });
   }
 });

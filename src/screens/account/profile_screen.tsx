@@ -334,7 +334,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     <>
       <IonHeader>
         <ResultsToolbar>
-          <IonTitle>{tr('my_profile')}</IonTitle>
+          <IonTitle className="title-small">{tr('my_profile')}</IonTitle>
         </ResultsToolbar>
       </IonHeader>
       <IonContent style={styles.content}>

@@ -37,7 +37,7 @@ export const DisawarGameRatesScreen = observer(function DisawarGameRatesScreen()
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle>{tr('game_rates')}</IonTitle>
+          <IonTitle className="title-small">{tr('game_rates')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="disawar-content">

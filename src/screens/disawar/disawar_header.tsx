@@ -33,7 +33,7 @@ export function DisawarHeader({
         <IonButtons slot="start">
           <RoundButton icon={chevronBack} label="Back" onClick={() => appNavigator.back()} />
         </IonButtons>
-        <IonTitle className="disawar-toolbar__title">{title}</IonTitle>
+        <IonTitle className="title-small disawar-toolbar__title">{title}</IonTitle>
         <IonButtons slot="end">{end ?? <span className="round-button round-button--spacer" />}</IonButtons>
       </IonToolbar>
     </IonHeader>

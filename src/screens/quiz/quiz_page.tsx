@@ -22,7 +22,7 @@ export function QuizPage({ title, onBack, start, end, children }: QuizPageProps)
       <IonHeader className="ion-no-border quiz-header">
         <IonToolbar className="quiz-toolbar">
           <IonButtons slot="start">{start ?? (onBack && <BackButton onBack={onBack} />)}</IonButtons>
-          <IonTitle className="quiz-title">{title}</IonTitle>
+          <IonTitle className="title-small quiz-title">{title}</IonTitle>
           {end && <IonButtons slot="end">{end}</IonButtons>}
         </IonToolbar>
       </IonHeader>

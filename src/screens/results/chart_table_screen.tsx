@@ -107,7 +107,7 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
     <>
       <IonHeader>
         <ResultsToolbar>
-          <IonTitle>{gameName}</IonTitle>
+          <IonTitle className="title-small">{gameName}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={tr('refresh')} onClick={refreshChart}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />

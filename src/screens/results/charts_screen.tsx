@@ -45,7 +45,7 @@ export const ChartsScreen = observer(function ChartsScreen() {
     <>
       <IonHeader>
         <ResultsToolbar>
-          <IonTitle>Charts</IonTitle>
+          <IonTitle className="title-small">Charts</IonTitle>
         </ResultsToolbar>
         <IonToolbar className="results-toolbar">
           <IonSearchbar

@@ -37,7 +37,7 @@ export const GameRatesScreen = observer(function GameRatesScreen() {
     <>
       <IonHeader>
         <ResultsToolbar>
-          <IonTitle>Game Rates</IonTitle>
+          <IonTitle className="title-small">Game Rates</IonTitle>
           <div slot="end" className="rates-balance">
             <IonIcon icon={walletOutline} aria-hidden="true" />
             <div>

@@ -78,7 +78,7 @@ export const OfferScreen = observer(function OfferScreen() {
     <>
       <IonHeader>
         <ResultsToolbar>
-          <IonTitle className="results-toolbar__centred">{tr('offers')}</IonTitle>
+          <IonTitle className="title-small results-toolbar__centred">{tr('offers')}</IonTitle>
         </ResultsToolbar>
       </IonHeader>
       <IonContent className="results-content">

@@ -60,7 +60,7 @@ export function PrivacyPolicyScreen() {
     <>
       <IonHeader>
         <ResultsToolbar>
-          <IonTitle className="results-toolbar__centred">Privacy Policy</IonTitle>
+          <IonTitle className="title-small results-toolbar__centred">Privacy Policy</IonTitle>
         </ResultsToolbar>
       </IonHeader>
       <IonContent className="results-content results-content--white">
