@@ -178,9 +178,18 @@ const states: ScreenState[] = [
   },
 ];
 
+/** Drawn, fonts loaded and no transition running: a dialog measured while it scales in looks small. */
 async function settled(page: Page) {
   await page.waitForTimeout(700);
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }
 
 test('every screen fits at 360x640 in every language', async ({ page, request }) => {
