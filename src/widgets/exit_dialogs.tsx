@@ -2,32 +2,11 @@ import { exitOutline, helpCircleOutline, informationCircle } from 'ionicons/icon
 import { observer } from 'mobx-react-lite';
 import { tr } from '../app/constants/language_service';
 import { appNavigator } from '../framework/navigator';
+import { askToConfirm } from './confirm_dialog';
 import { SvgIcon } from './svg_icon';
 import './home_widgets.css';
 
-/** The navigation shell's question; a tap outside answers no. */
-const ShellExitDialog = observer(function ShellExitDialog() {
-  return (
-    <div className="alert-card" data-testid="shell-exit-dialog">
-      <h2 className="alert-card__title">{tr('exit_app_title')}</h2>
-      <p className="alert-card__message">{tr('exit_app_confirm')}</p>
-      <div className="alert-card__actions">
-        <button type="button" className="text-button ripple" onClick={() => appNavigator.back(false)}>
-          {tr('cancel')}
-        </button>
-        <button
-          type="button"
-          className="filled-button filled-button--danger ripple"
-          onClick={() => appNavigator.back(true)}
-        >
-          {tr('exit')}
-        </button>
-      </div>
-    </div>
-  );
-});
-
-/** The home dashboard's own question, the last before the app closes; only its buttons close it. */
+/** The home dashboard's own question, the last before the app closes. */
 const DashboardExitDialog = observer(function DashboardExitDialog() {
   return (
     <div className="exit-card" data-testid="dashboard-exit-dialog">
@@ -60,12 +39,18 @@ const DashboardExitDialog = observer(function DashboardExitDialog() {
   );
 });
 
-// The back key closes either dialog answering no (its dismiss answer), so a press never stacks another.
-export async function askShellExit(): Promise<boolean> {
-  return (
-    (await appNavigator.showDialog(<ShellExitDialog />, { dismissResult: false, name: 'exit-app' })) === true
-  );
+/** The navigation shell's question. */
+export function askShellExit(): Promise<boolean> {
+  return askToConfirm({
+    title: 'exit_app_title',
+    message: 'exit_app_confirm',
+    confirm: 'exit',
+    name: 'exit-app',
+    testId: 'shell-exit-dialog',
+  });
 }
+
+// Only its buttons close it; the back key answers no (its dismiss answer), so a press never stacks another.
 
 export async function askDashboardExit(): Promise<boolean> {
   const answer = await appNavigator.showDialog(<DashboardExitDialog />, {

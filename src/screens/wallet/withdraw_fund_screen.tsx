@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../app/constants/language_service';
 import { isBooked, WalletController } from '../../app/controllers/wallet_controller';
-import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { showSnackbar, snackbarColours } from '../../framework/snackbar';
+import { askToConfirm } from '../../widgets/confirm_dialog';
 import { openCheckedLink, whatsAppDigits, whatsAppLink } from '../../widgets/contact_links';
 import '../../widgets/home_widgets.css';
 import { WalletBalanceCard } from './wallet_balance_card';
@@ -23,28 +23,6 @@ async function openWithdrawalHelpChat(adminWp: string): Promise<void> {
   if ((await openCheckedLink(whatsAppLink(digits, withdrawalHelpText))) === 'opened') return;
   showSnackbar({ title: tr('error'), message: tr('whatsapp_not_installed'), position: 'bottom' });
 }
-
-/** Asked before a new request while the last one's outcome could not be learnt; a tap outside says no. */
-const SendAgainDialog = observer(function SendAgainDialog() {
-  return (
-    <div className="alert-card" role="alertdialog" aria-label={tr('withdraw_again_title')}>
-      <h2 className="alert-card__title">{tr('withdraw_again_title')}</h2>
-      <p className="alert-card__message">{tr('withdraw_again_message')}</p>
-      <div className="alert-card__actions">
-        <button type="button" className="text-button ripple" onClick={() => appNavigator.back(false)}>
-          {tr('cancel')}
-        </button>
-        <button
-          type="button"
-          className="filled-button filled-button--danger ripple"
-          onClick={() => appNavigator.back(true)}
-        >
-          {tr('send_request')}
-        </button>
-      </div>
-    </div>
-  );
-});
 
 /** Asks for a withdrawal within the server's limits and the balance; the wallet controller sends it. */
 export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
@@ -74,12 +52,13 @@ export const WithdrawFundScreen = observer(function WithdrawFundScreen() {
     sending.current = true;
     try {
       if (askBeforeSending) {
-        const confirmed = await appNavigator.showDialog(<SendAgainDialog />, {
-          barrierDismissible: true,
-          dismissResult: false,
+        const confirmed = await askToConfirm({
+          title: 'withdraw_again_title',
+          message: 'withdraw_again_message',
+          confirm: 'send_request',
           name: 'SendAgainDialog',
         });
-        if (confirmed !== true) return;
+        if (!confirmed) return;
       }
       const outcome = await wallet.withdraw(amount.trim());
       // Booked, the form is spent: a second tap finds no amount, and another request needs one typed.

@@ -142,7 +142,7 @@ describe('WithdrawFundScreen', () => {
     await expect.element(page.getByLabelText('Enter Amount')).toHaveValue('1500');
 
     await page.getByRole('button', { name: 'Send Request' }).click();
-    const question = page.getByRole('alertdialog', { name: 'Send another request?' });
+    const question = page.getByRole('dialog', { name: 'Send another request?' });
     await question.getByRole('button', { name: 'Cancel' }).click();
     expect(api.callsTo('withdraw_request.php')).toHaveLength(1);
 
