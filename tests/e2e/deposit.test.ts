@@ -8,6 +8,7 @@ import {
   resetBackend,
   seedSavedUser,
   topPage,
+  queueUpiAnswers,
 } from './support';
 
 const qrAccount = { phone: '9000000002', name: 'Kiran Das' };
@@ -16,17 +17,6 @@ async function startSignedIn(page: Page, account: { phone: string; name: string 
   await seedSavedUser(page, { phone_number: account.phone, name: account.name });
   await page.goto('/');
   await expectRoute(page, '/main');
-}
-
-/** What the browser's stand-in for a UPI payment app answers next, in order. */
-async function queueUpiAnswers(page: Page, ...answers: unknown[]) {
-  await page.evaluate((queued) => {
-    const hook = ((globalThis as Record<string, unknown>).__upiPaymentTestHook ??= {
-      answers: [],
-      requests: [],
-    }) as { answers: unknown[] };
-    hook.answers.push(...queued);
-  }, answers);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -8,22 +8,12 @@ import {
   startAsPlayer,
   tapTwice,
   topPage,
+  queueUpiAnswers,
 } from './support';
 
 test.beforeEach(async ({ request, page }) => {
   await startAsPlayer(page, request);
 });
-
-/** What the browser's stand-in for a UPI payment app answers next, in order. */
-async function queueUpiAnswers(page: Page, ...answers: unknown[]) {
-  await page.evaluate((queued) => {
-    const hook = ((globalThis as Record<string, unknown>).__upiPaymentTestHook ??= {
-      answers: [],
-      requests: [],
-    }) as { answers: unknown[] };
-    hook.answers.push(...queued);
-  }, answers);
-}
 
 async function openDeposit(page: Page) {
   await topPage(page).getByTestId('balance').click();

@@ -242,3 +242,14 @@ export async function switchLanguage(page: Page, code: string): Promise<void> {
     code,
   );
 }
+
+/** What the browser's stand-in for a UPI payment app answers next, in order. */
+export async function queueUpiAnswers(page: Page, ...answers: unknown[]) {
+  await page.evaluate((queued) => {
+    const hook = ((globalThis as Record<string, unknown>).__upiPaymentTestHook ??= {
+      answers: [],
+      requests: [],
+    }) as { answers: unknown[] };
+    hook.answers.push(...queued);
+  }, answers);
+}
