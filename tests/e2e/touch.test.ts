@@ -17,6 +17,20 @@ async function openGame(page: Page, game: string, route: string) {
 
 const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
+/**
+ * Resolves once a swiped list has stopped gliding: a tap on a list still in motion only stops it,
+ * on a phone as here, and chooses nothing.
+ */
+async function untilStill(list: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await scrollTop(list);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return (await scrollTop(list)) === before;
+    })
+    .toBe(true);
+}
+
 test('a swipe scrolls a suggestion list and chooses nothing; a tap chooses; Done and blanks', async ({
   page,
 }) => {
@@ -28,6 +42,7 @@ test('a swipe scrolls a suggestion list and chooses nothing; a tap chooses; Done
 
   await swipeUp(page, list, 150);
   await expect.poll(() => scrollTop(list)).toBeGreaterThan(50);
+  await untilStill(list);
   await expect(field).toHaveValue('');
   await expect(list).toBeVisible();
   await expect(field).toBeFocused();
@@ -60,6 +75,7 @@ test('a swipe scrolls the Jodi menu and chooses nothing; a tap chooses', async (
   await expect(list).toBeVisible();
   await swipeUp(page, list, 180);
   await expect.poll(() => scrollTop(list)).toBeGreaterThan(50);
+  await untilStill(list);
   await expect(list).toBeVisible();
   await expect(menu).toHaveText('Select');
 
