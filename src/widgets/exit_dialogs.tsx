@@ -1,4 +1,4 @@
-import { exitOutline, helpCircleOutline, informationCircle } from 'ionicons/icons';
+import { exitOutline, helpCircleOutline, informationCircle } from './start_icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../app/constants/language_service';
 import { appNavigator } from '../framework/navigator';

@@ -1,4 +1,4 @@
-import { globeOutline } from 'ionicons/icons';
+import { globeOutline } from './start_icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { LanguageService, tr } from '../app/constants/language_service';

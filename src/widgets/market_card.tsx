@@ -1,4 +1,4 @@
-import { calendarOutline, close, play } from 'ionicons/icons';
+import { calendarOutline, close, play } from './start_icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../app/constants/language_service';

@@ -7,12 +7,11 @@ import type { MoneyReply, NoAnswerKind } from '../services/money_request';
 import {
   decideBidOutcome,
   disawarBidHistory,
-  historyStamp,
-  listInRows,
   marketBidHistory,
   type BidOutcome,
   type ServerHolding,
 } from './bid_outcome';
+import { historyStamp, listInRows } from './bid_history_match';
 import { FakeApi } from './test_support';
 
 const answered = (reply: ApiReply): MoneyReply<ApiReply> => ({ answered: true, reply });

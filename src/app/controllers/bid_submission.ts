@@ -8,7 +8,7 @@ import { readText } from '../models/json_value';
 import type { ApiReply } from '../services/api_service';
 import { isSuccessOneOrNumber } from '../services/api_service';
 import { sendMoneyRequest } from '../services/money_request';
-import { decideBidOutcome, listInRows, type BidHistorySource, type ServerHolding } from './bid_outcome';
+import { decideBidOutcome, type BidHistorySource, type ServerHolding } from './bid_outcome';
 import type { WalletController } from './wallet_controller';
 
 /**
@@ -131,8 +131,8 @@ export class BidSubmission {
   ): Promise<ServerHolding> {
     const [walletRead, listInHistory] = await Promise.all([
       wallet ? wallet.fetchWallet().catch(() => false) : false,
-      request.history.rows(request.phoneNumber, startedAt).then(
-        (rows) => listInRows(request.records, rows, startedAt, request.history),
+      Promise.all([request.history.rows(request.phoneNumber, startedAt), import('./bid_history_match')]).then(
+        ([rows, { listInRows }]) => listInRows(request.records, rows, startedAt, request.history),
         (error: unknown) => {
           debugLog(`Bid history check failed: ${errorText(error)}`);
           return undefined;

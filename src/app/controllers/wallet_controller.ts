@@ -11,7 +11,7 @@ import {
   type DecimalAmount,
 } from '../models/decimal_amount';
 import { isJsonObject, readText, type JsonObject } from '../models/json_value';
-import { depositCheck, withdrawalCheck, type CheckResult } from '../models/money_check';
+import type { CheckResult } from '../models/money_check';
 import { payloadObject, payloadRows } from '../models/reply_payload';
 import { TransactionModel } from '../models/transaction_model';
 import { WalletData } from '../models/wallet_data';
@@ -92,6 +92,12 @@ export function handOverStartupWallet(phoneNumber: string, data: JsonObject): vo
 }
 
 /** The points wallet: balance and server settings, history, deposits, withdrawals and bank details. */
+/**
+ * The rules of a check load with its first use: only a money request left without an answer needs
+ * them, so they stay out of the start-up code. Rules that cannot load leave the outcome unknown.
+ */
+const loadMoneyCheck = () => import('../models/money_check').catch(() => undefined);
+
 export class WalletController {
   /** History fetches that show loading (the passbook's spinner); money requests have their own flags. */
   isLoading = false;
@@ -450,7 +456,7 @@ export class WalletController {
   }
 
   private async _findDeposit(lookup: DepositLookup): Promise<CheckResult> {
-    const [, rows] = await Promise.all([
+    const [, rows, checks] = await Promise.all([
       this._fetchWallet(false),
       this._checkRows(async () => {
         const reply = await postApplication('deposit_history.php', {
@@ -461,8 +467,9 @@ export class WalletController {
         if (reply.status !== 200 || !isJsonObject(json) || json.success !== '1') return undefined;
         return payloadRows(json.data, 'the deposit history');
       }),
+      loadMoneyCheck(),
     ]);
-    return depositCheck(lookup.references, rows);
+    return checks ? checks.depositCheck(lookup.references, rows) : 'unknown';
   }
 
   private async _findWithdrawal(sent: {
@@ -470,7 +477,7 @@ export class WalletController {
     balanceBefore: string;
     since: Date;
   }): Promise<CheckResult> {
-    const [walletFetched, rows] = await Promise.all([
+    const [walletFetched, rows, checks] = await Promise.all([
       this._fetchWallet(false),
       this._checkRows(async () => {
         const reply = await this._api.post('get_request_history.php', {
@@ -479,8 +486,10 @@ export class WalletController {
         });
         return reply.success === '1' ? payloadRows(reply.data, 'the withdrawal history') : undefined;
       }),
+      loadMoneyCheck(),
     ]);
-    return withdrawalCheck(sent, walletFetched ? this.walletBalance : undefined, rows);
+    if (!checks) return 'unknown';
+    return checks.withdrawalCheck(sent, walletFetched ? this.walletBalance : undefined, rows);
   }
 
   /** The rows of a check's history request; undefined when it failed in any way. */

@@ -4,7 +4,14 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { logoWhatsapp, menu, notifications, paperPlane, play, wallet as walletIcon } from 'ionicons/icons';
+import {
+  logoWhatsapp,
+  menu,
+  notifications,
+  paperPlane,
+  play,
+  wallet as walletIcon,
+} from '../../widgets/start_icons';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { DashboardController } from '../../app/controllers/dashboard_controller';

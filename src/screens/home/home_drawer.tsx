@@ -14,7 +14,7 @@ import {
   shieldCheckmarkOutline,
   timeOutline,
   walletOutline,
-} from 'ionicons/icons';
+} from '../../widgets/start_icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { config } from '../../config';

@@ -49,3 +49,17 @@ describe("the betting shell's start-up code", () => {
     },
   );
 });
+
+describe("the start-up code's icons", () => {
+  // `ionicons/icons` is one module too: it would bring every icon any screen uses before home paints.
+  it.each([
+    '/src/screens/home/main_navigation_screen.tsx',
+    '/src/screens/account/splash_screen.tsx',
+    '/src/main.tsx',
+  ])('%s reaches ionicons/icons through no static import', (entry) => {
+    const offenders = [...staticImportsOf(entry)]
+      .filter(([, specifiers]) => specifiers.includes('ionicons/icons'))
+      .map(([file]) => file);
+    expect(offenders).toEqual([]);
+  });
+});

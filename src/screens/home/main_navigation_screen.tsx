@@ -1,4 +1,10 @@
-import { chatbubbleOutline, hammerOutline, home, timeOutline, walletOutline } from 'ionicons/icons';
+import {
+  chatbubbleOutline,
+  hammerOutline,
+  home,
+  timeOutline,
+  walletOutline,
+} from '../../widgets/start_icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { NavigationController } from '../../app/controllers/navigation_controller';

@@ -1,4 +1,4 @@
-import { chevronForward, hammer, trophy, wallet } from 'ionicons/icons';
+import { chevronForward, hammer, trophy, wallet } from '../../widgets/start_icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BettingBinding } from '../../app/bindings/betting_binding';
