@@ -1,5 +1,4 @@
-import '../../framework/ionic';
-import { IonContent } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { barChartOutline, refresh } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
@@ -13,6 +12,8 @@ import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
 import { DisawarHeader, RoundButton } from './disawar_header';
 import './disawar.css';
+
+defineContent();
 
 /** One day's result of one game; every field is text. */
 export interface ChartData {
@@ -65,21 +66,24 @@ export function resultCell(row: ChartData | undefined): ResultCell {
   return { kind: 'none' };
 }
 
+/** A day's cell: a declared pair or the grey star is the cell's own text; one half sits in its half. */
 function ResultCellView({ row }: { row: ChartData | undefined }) {
   const cell = resultCell(row);
   switch (cell.kind) {
     case 'jodi':
-      return <span className={`gali-cell__jodi${cell.red ? ' gali-cell__jodi--red' : ''}`}>{cell.text}</span>;
+      return <td className={`gali-cell__jodi${cell.red ? ' gali-cell__jodi--red' : ''}`}>{cell.text}</td>;
     case 'left':
     case 'right':
       return (
-        <span className="gali-cell__halves">
-          <span>{cell.kind === 'left' ? cell.text : ''}</span>
-          <span>{cell.kind === 'right' ? cell.text : ''}</span>
-        </span>
+        <td>
+          <span className="gali-cell__halves">
+            <span>{cell.kind === 'left' ? cell.text : ''}</span>
+            <span>{cell.kind === 'right' ? cell.text : ''}</span>
+          </span>
+        </td>
       );
     case 'none':
-      return <span className="gali-cell__none">*</span>;
+      return <td className="gali-cell__none">*</td>;
   }
 }
 
@@ -88,9 +92,7 @@ function WeekTable({ week }: { week: ChartWeek<ChartData> }) {
     <ChartWeekTable week={week} dateOf={(row) => row.date} className="gali-week">
       <tr>
         {week.map((row, slot) => (
-          <td key={slot}>
-            <ResultCellView row={row} />
-          </td>
+          <ResultCellView key={slot} row={row} />
         ))}
       </tr>
     </ChartWeekTable>
@@ -118,7 +120,7 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
         title={gameName}
         end={<RoundButton icon={refresh} label="Refresh" onClick={refreshChart} />}
       />
-      <IonContent className="gali-chart-content">
+      <ion-content className="gali-chart-content">
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (
@@ -127,7 +129,7 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
             <ChartWeekList
               weeks={chartWeeks(data, (row) => row.date)}
               renderWeek={(week) => <WeekTable week={week} />}
-              firstScreenWeeks={9}
+              firstScreenWeeks={8}
               className="gali-weeks"
             />
           </>
@@ -138,7 +140,7 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
             action={{ label: 'Retry', onClick: refreshChart }}
           />
         )}
-      </IonContent>
+      </ion-content>
     </>
   );
 }

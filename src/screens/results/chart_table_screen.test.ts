@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { chartColours, chartDayCells, chartEntryFromJson } from './chart_table_screen';
+import { chartDayCells, chartEntryFromJson, type ChartInk } from './chart_table_screen';
 
 // West of Greenwich a "yyyy-MM-dd" read as UTC falls on the day before, which moves rows between weeks.
 beforeAll(() => {
@@ -9,7 +9,7 @@ afterAll(() => {
   vi.unstubAllEnvs();
 });
 
-const { red, plain, blank } = chartColours;
+const [red, plain, blank]: ChartInk[] = ['red', 'plain', 'blank'];
 
 describe('a chart row becomes three cells', () => {
   it.each([
@@ -27,17 +27,17 @@ describe('a chart row becomes three cells', () => {
       chartEntryFromJson({ result_date: '2024-01-01', open_number: open, close_number: close }),
     );
     expect(cells).toEqual({
-      openPana: { text: openPana[0], color: openPana[1] },
-      jodi: { text: jodi[0], color: jodi[1] },
-      closePana: { text: closePana[0], color: closePana[1] },
+      openPana: { text: openPana[0], ink: openPana[1] },
+      jodi: { text: jodi[0], ink: jodi[1] },
+      closePana: { text: closePana[0], ink: closePana[1] },
     });
   });
 
   it('an empty slot shows "**" in near-black between grey stars', () => {
     expect(chartDayCells(undefined)).toEqual({
-      openPana: { text: '*', color: blank },
-      jodi: { text: '**', color: plain },
-      closePana: { text: '*', color: blank },
+      openPana: { text: '*', ink: blank },
+      jodi: { text: '**', ink: plain },
+      closePana: { text: '*', ink: blank },
     });
   });
 });

@@ -1,5 +1,4 @@
-import '../../framework/ionic';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { barChartOutline, refresh } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
@@ -10,9 +9,11 @@ import { postApplication, resultRows } from '../../app/services/application_api'
 import { registry } from '../../framework/registry';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
 import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
-import { ResultsToolbar } from '../../widgets/page_toolbar';
+import { HeaderButton, ResultsHeader } from '../../widgets/page_toolbar';
 import './results_screens.css';
 import { tr } from '../../app/constants/language_service';
+
+defineContent();
 
 /** One day of a market's results; every field is text, empty when the server sent none. */
 export interface ChartEntry {
@@ -42,11 +43,12 @@ function jodiOf(entry: ChartEntry): string {
   return entry.openDigit + (entry.closeDigit === '' ? '*' : entry.closeDigit);
 }
 
-export const chartColours = { red: '#F44336', plain: 'rgba(0, 0, 0, 0.867)', blank: '#9E9E9E' } as const;
+/** The cell's colour: red (0xFFF44336), near-black (0xDD000000) or, for a missing pana, grey (0xFF9E9E9E). */
+export type ChartInk = 'red' | 'plain' | 'blank';
 
 export interface ChartCell {
   text: string;
-  color: string;
+  ink: ChartInk;
 }
 
 export interface ChartDayCells {
@@ -58,12 +60,11 @@ export interface ChartDayCells {
 /** A red-bracket day shows its jodi and both panas in red; a missing pana is a grey "*". */
 export function chartDayCells(entry: ChartEntry | undefined): ChartDayCells {
   const jodi = entry ? jodiOf(entry) : '**';
-  const ink = isRedBracketJodi(jodi) ? chartColours.red : chartColours.plain;
-  const pana = (text: string): ChartCell =>
-    text === '' ? { text: '*', color: chartColours.blank } : { text, color: ink };
+  const ink = isRedBracketJodi(jodi) ? 'red' : 'plain';
+  const pana = (text: string): ChartCell => (text === '' ? { text: '*', ink: 'blank' } : { text, ink });
   return {
     openPana: pana(entry?.openPana ?? ''),
-    jodi: { text: jodi, color: ink },
+    jodi: { text: jodi, ink },
     closePana: pana(entry?.closePana ?? ''),
   };
 }
@@ -72,7 +73,8 @@ function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
   const cells = week.map(chartDayCells);
   const row = (part: keyof ChartDayCells) =>
     cells.map((cell, slot) => (
-      <td key={slot} className={`chart-week__${part}`} style={{ color: cell[part].color }}>
+      // A class per colour, not an inline style: cells of one look then share their computed style.
+      <td key={slot} className={`chart-week__${part} chart-ink--${cell[part].ink}`}>
         {cell[part].text}
       </td>
     ));
@@ -105,17 +107,11 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
   const refreshChart = () => void reload();
   return (
     <>
-      <IonHeader>
-        <ResultsToolbar>
-          <IonTitle className="title-small">{gameName}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('refresh')} onClick={refreshChart}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </ResultsToolbar>
-      </IonHeader>
-      <IonContent className="results-content">
+      <ResultsHeader
+        title={gameName}
+        end={<HeaderButton icon={refresh} label={tr('refresh')} onClick={refreshChart} />}
+      />
+      <ion-content className="results-content">
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (
@@ -124,7 +120,7 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
             <ChartWeekList
               weeks={chartWeeks(data, (entry) => entry.date)}
               renderWeek={(week) => <WeekTable week={week} />}
-              firstScreenWeeks={6}
+              firstScreenWeeks={5}
             />
           </>
         ) : (
@@ -134,7 +130,7 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
             action={{ label: 'Retry', onClick: refreshChart }}
           />
         )}
-      </IonContent>
+      </ion-content>
     </>
   );
 }
