@@ -21,12 +21,13 @@ const rowsOf = (count: number, prefix = 'Row', tall = (_id: number) => false): R
     tall: tall(index + 1),
   }));
 
-function Page({ rows }: { rows: readonly Row[] }) {
+function Page({ rows, reuseRowElements = false }: { rows: readonly Row[]; reuseRowElements?: boolean }) {
   return (
     <div className="ion-page" style={{ height: '600px' }}>
       <IonContent>
         <WindowedList
           className="test-list"
+          reuseRowElements={reuseRowElements}
           rows={rows}
           rowKey={(row) => row.id}
           renderRow={(row) => <p style={{ margin: 0, height: row.tall ? '140px' : '60px' }}>{row.text}</p>}
@@ -44,6 +45,23 @@ async function scrollElement(): Promise<HTMLElement> {
 }
 
 const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+
+/** The drawn rows in the list's order, whatever their order in the page. */
+const rowsInOrder = () => drawnRows().sort((a, b) => position(a) - position(b));
+const position = (row: HTMLElement) => Number(row.getAttribute('aria-posinset'));
+
+/** Where a row's content is drawn: the space under a row is part of the row. */
+const drawnBox = (row: HTMLElement) => row.firstElementChild!.getBoundingClientRect();
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Scrolls to the end in steps of a fast fling, one step a frame. */
+async function flingToEnd(scroller: HTMLElement) {
+  while (scroller.scrollTop < scroller.scrollHeight - scroller.clientHeight - 1) {
+    scroller.scrollTop += 700;
+    await nextFrame();
+  }
+}
 
 describe('WindowedList', () => {
   it('draws only the rows near the screen and follows the scroll to the last row', async () => {
@@ -65,10 +83,60 @@ describe('WindowedList', () => {
     await render(<Page rows={rowsOf(40, 'Row', (id) => id % 3 === 0)} />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
     await vi.waitFor(() => {
-      const boxes = drawnRows().map((row) => row.getBoundingClientRect());
+      const boxes = drawnRows().map(drawnBox);
       for (let index = 1; index < boxes.length; index += 1)
         expect(boxes[index]!.top - boxes[index - 1]!.bottom).toBeCloseTo(10, 0);
     });
+    // The gap is part of the row above it: a point between two rows lies on a row.
+    const [first] = drawnRows().map(drawnBox);
+    const between = document.elementFromPoint(first!.left + 5, first!.bottom + 5);
+    expect(between?.closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '1');
+  });
+
+  describe.each([
+    ['with new elements for new rows', false],
+    ['with reused elements', true],
+  ])('%s', (_, reuseRowElements) => {
+    it('places rows of different heights without overlap after a fast scroll to the end', async () => {
+      await render(
+        <Page rows={rowsOf(300, 'Row', (id) => id % 3 === 0)} reuseRowElements={reuseRowElements} />,
+      );
+      await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+      const scroller = await scrollElement();
+      await flingToEnd(scroller);
+      await expect.element(page.getByText('Row 300', { exact: true })).toBeVisible();
+      await vi.waitFor(() => {
+        const rows = rowsInOrder();
+        for (const row of rows) expect(row.textContent).toBe(`Row ${position(row)}`);
+        const boxes = rows.map(drawnBox);
+        for (let index = 1; index < boxes.length; index += 1)
+          expect(boxes[index]!.top - boxes[index - 1]!.bottom).toBeCloseTo(10, 0);
+        // The last row is whole on screen at the end of the scroll.
+        expect(position(rows.at(-1)!)).toBe(300);
+        expect(boxes.at(-1)!.bottom).toBeLessThanOrEqual(scroller.getBoundingClientRect().bottom + 0.5);
+      });
+    });
+  });
+
+  it('draws rows scrolled in into the elements of rows scrolled out, in the list order for screen readers', async () => {
+    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    const scroller = await scrollElement();
+    // The rows beyond the screen are drawn a frame after the first ones.
+    await vi.waitFor(() => expect(drawnRows().length).toBeGreaterThan(Math.ceil(600 / 70)));
+    const first = new Set(drawnRows());
+
+    for (let step = 0; step < 20; step += 1) {
+      scroller.scrollTop += 150;
+      await nextFrame();
+    }
+    await expect.element(page.getByText('Row 43', { exact: true })).toBeVisible();
+    const later = drawnRows();
+    expect(later.filter((row) => !first.has(row))).toHaveLength(Math.max(0, later.length - first.size));
+    for (const row of later) expect(row.textContent).toBe(`Row ${position(row)}`);
+
+    const owned = document.querySelector('[role="list"]')!.getAttribute('aria-owns')!.split(' ');
+    expect(owned.map((id) => position(document.getElementById(id)!))).toEqual(rowsInOrder().map(position));
   });
 
   it('shows a replaced list whole, however far the old one was scrolled', async () => {

@@ -16,16 +16,25 @@
  *
  * Give it a new array to change the list (replace it whole, never change it in place).
  */
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  useVirtualizer,
+  type Range,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
   useDeferredValue,
   useEffect,
+  useId,
   useRef,
   useState,
+  type CSSProperties,
   type Key,
   type ReactNode,
+  type RefCallback,
 } from 'react';
 import './windowed_list.css';
 
@@ -44,6 +53,11 @@ export interface WindowedListProps<Row> {
   label?: string;
   /** Draw changed rows in the same frame: for lists the player edits row by row, not fetched ones. */
   immediate?: boolean;
+  /**
+   * The rows hold no state and nothing to focus or press: a row scrolled out lends its elements to
+   * the row scrolled in, so a fling changes texts instead of building and removing elements.
+   */
+  reuseRowElements?: boolean;
 }
 
 /**
@@ -90,6 +104,64 @@ function observeScrollerSize(
 
 const noRows: readonly never[] = [];
 
+interface RowSlot {
+  /** The React key of the element. */
+  slot: number;
+  index: number;
+  ref: RefCallback<HTMLDivElement>;
+}
+
+interface DrawnRow {
+  item: VirtualItem;
+  slot: RowSlot;
+}
+
+/**
+ * Which element each drawn row uses when elements are reused: a row keeps its element while it
+ * stays drawn, and a row coming in takes the lowest one left free. The elements keep their order in
+ * the page, since a moved element is styled and laid out anew; the list tells assistive technology
+ * the rows' order instead. An element's ref changes with its row, so that the virtualizer measures
+ * and places it as that row.
+ *
+ * The range drawn never holds fewer rows than there are elements (while the list has as many): a
+ * range one row shorter would remove an element, and the next one longer build it again.
+ */
+function useRowSlots() {
+  const slots = useRef(new Map<Key, RowSlot>());
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    let first = indexes[0] ?? 0;
+    let last = indexes.at(-1) ?? -1;
+    while (last - first + 1 < slots.current.size && (last < range.count - 1 || first > 0)) {
+      if (last < range.count - 1) last += 1;
+      else first -= 1;
+    }
+    return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
+  }, []);
+  /** The drawn rows in the list's order. */
+  const assign = (items: readonly VirtualItem[], virtualizer: Virtualizer<HTMLElement, Element>) => {
+    const measure = (node: HTMLDivElement | null) => virtualizer.measureElement(node);
+    const next = new Map<Key, RowSlot>();
+    const taken = new Set<number>();
+    for (const item of items) {
+      const kept = slots.current.get(item.key);
+      if (!kept) continue;
+      next.set(item.key, kept.index === item.index ? kept : { ...kept, index: item.index, ref: measure });
+      taken.add(kept.slot);
+    }
+    let free = 0;
+    for (const item of items) {
+      if (next.has(item.key)) continue;
+      while (taken.has(free)) free += 1;
+      next.set(item.key, { slot: free, index: item.index, ref: measure });
+      taken.add(free);
+    }
+    slots.current = next;
+    return items.map((item): DrawnRow => ({ item, slot: next.get(item.key)! }));
+  };
+  return { rangeExtractor, assign };
+}
+
 interface RowProps<Row> {
   row: Row;
   index: number;
@@ -113,6 +185,7 @@ export function WindowedList<Row>({
   className,
   label,
   immediate = false,
+  reuseRowElements = false,
 }: WindowedListProps<Row>) {
   // The rows are drawn in a task of their own, after the one that decoded the reply and changed the
   // page: neither task then runs long. Until then the list shows its earlier rows (none at first).
@@ -148,7 +221,10 @@ export function WindowedList<Row>({
     rowKeyRef.current = rowKey;
   });
   const getItemKey = useCallback((index: number) => rowKeyRef.current(rows[index] as Row, index), [rows]);
-  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  // The space under a row is drawn as part of the row.
+  const estimateSize = useCallback(() => estimatedRowHeight + gap, [estimatedRowHeight, gap]);
+
+  const rowSlots = useRowSlots();
 
   // The build does not run the React Compiler, whose memoizing this warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -157,7 +233,6 @@ export function WindowedList<Row>({
     getScrollElement: () => scrollElement,
     estimateSize,
     getItemKey,
-    gap,
     overscan,
     scrollMargin,
     // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
@@ -167,7 +242,10 @@ export function WindowedList<Row>({
     // Rows placed by `top`, not by a transform, which would give each row a compositor layer of its own.
     directDomUpdatesMode: 'position',
     measureElement: measuredHeight,
+    ...(reuseRowElements && { rangeExtractor: rowSlots.rangeExtractor }),
   });
+
+  const rowIdPrefix = useId();
 
   const setRowsElement = useCallback(
     (element: HTMLDivElement | null) => {
@@ -193,22 +271,40 @@ export function WindowedList<Row>({
     return () => cancelAnimationFrame(frame);
   }, [scrollElement]);
 
+  const items = virtualizer.getVirtualItems();
+  const rowProps = (item: VirtualItem) => ({
+    'data-index': item.index,
+    className: [
+      'windowed-list__row',
+      reuseRowElements && 'windowed-list__row--reused',
+      item.index === rows.length - 1 && 'windowed-list__row--last',
+    ]
+      .filter(Boolean)
+      .join(' '),
+    role: 'listitem',
+    'aria-setsize': rows.length,
+    'aria-posinset': item.index + 1,
+    children: <RowContent row={rows[item.index] as Row} index={item.index} renderRow={renderRow} />,
+  });
+  const reused = reuseRowElements ? rowSlots.assign(items, virtualizer) : null;
+  const rowId = (slot: RowSlot) => `${rowIdPrefix}${slot.slot}`;
   return (
     <div className={className ? `windowed-list ${className}` : 'windowed-list'}>
-      <div ref={setRowsElement} className="windowed-list__rows" role="list" aria-label={label}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="windowed-list__row"
-            role="listitem"
-            aria-setsize={rows.length}
-            aria-posinset={item.index + 1}
-          >
-            <RowContent row={rows[item.index] as Row} index={item.index} renderRow={renderRow} />
-          </div>
-        ))}
+      <div
+        ref={setRowsElement}
+        className="windowed-list__rows"
+        style={gap ? ({ '--windowed-list-gap': `${gap}px` } as CSSProperties) : undefined}
+        role="list"
+        aria-label={label}
+        aria-owns={reused?.map(({ slot }) => rowId(slot)).join(' ')}
+      >
+        {reused
+          ? [...reused]
+              .sort((a, b) => a.slot.slot - b.slot.slot)
+              .map(({ item, slot }) => (
+                <div key={slot.slot} id={rowId(slot)} ref={slot.ref} {...rowProps(item)} />
+              ))
+          : items.map((item) => <div key={item.key} ref={virtualizer.measureElement} {...rowProps(item)} />)}
       </div>
     </div>
   );

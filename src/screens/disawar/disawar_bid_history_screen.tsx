@@ -83,11 +83,13 @@ export const DisawarBidHistoryScreen = observer(function DisawarBidHistoryScreen
           />
         ) : (
           <WindowedList
+            reuseRowElements
             className="history-list"
             rows={historyList}
             rowKey={(_bid, index) => index}
             renderRow={(bid) => <BidCard bid={bid} />}
-            estimatedRowHeight={150}
+            // The card's drawn height at 390 px: a row drawn taller or shorter moves every row after it.
+            estimatedRowHeight={164}
             gap={12}
             label={tr('your_bid_records')}
           />

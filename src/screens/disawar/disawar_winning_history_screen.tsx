@@ -92,6 +92,7 @@ export const DisawarWinningHistoryScreen = observer(function DisawarWinningHisto
           />
         ) : (
           <WindowedList
+            reuseRowElements
             className="history-list"
             rows={winningList}
             rowKey={(_win, index) => index}

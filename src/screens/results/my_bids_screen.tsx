@@ -151,11 +151,13 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
           />
         ) : (
           <WindowedList
+            reuseRowElements
             className="history-list"
             rows={betting.bids}
             rowKey={(_bid, index) => index}
             renderRow={(bid) => <BidCard bid={bid} />}
-            estimatedRowHeight={170}
+            // The card's drawn height at 390 px: a row drawn taller or shorter moves every row after it.
+            estimatedRowHeight={197}
             gap={12}
             label={tr('your_bid_history')}
           />

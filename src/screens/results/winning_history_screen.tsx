@@ -92,6 +92,7 @@ export const WinningHistoryScreen = observer(function WinningHistoryScreen() {
           />
         ) : (
           <WindowedList
+            reuseRowElements
             className="history-list"
             rows={winningList}
             rowKey={(_win, index) => index}

@@ -138,9 +138,11 @@ export const DepositHistoryScreen = observer(function DepositHistoryScreen() {
           </div>
         ) : (
           <WindowedList
+            reuseRowElements
             rows={deposits}
             rowKey={(_deposit, index) => index}
-            estimatedRowHeight={190}
+            // The card's drawn height at 390 px: a row drawn taller or shorter moves every row after it.
+            estimatedRowHeight={196}
             gap={12}
             className="deposit-list"
             label={tr('deposits')}

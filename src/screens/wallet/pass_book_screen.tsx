@@ -144,13 +144,14 @@ export const PassBookScreen = observer(function PassBookScreen() {
           />
         ) : (
           <WindowedList
+            reuseRowElements
             className="passbook-list"
             rows={transactions}
             rowKey={(_transaction, index) => index}
             renderRow={(transaction) => <TransactionCard transaction={transaction} labels={labels} />}
             // The card's drawn height at 390 px: each row measured otherwise shifts every row after it
             // and the scroll position with them, a layout per new row while scrolling.
-            estimatedRowHeight={111}
+            estimatedRowHeight={132}
             gap={12}
             label={tr('passbook_history')}
           />

@@ -129,11 +129,13 @@ export const WithdrawHistoryScreen = observer(function WithdrawHistoryScreen() {
           />
         ) : (
           <WindowedList
+            reuseRowElements
             className="history-list"
             rows={withdrawHistory}
             rowKey={(_row, index) => index}
             renderRow={(row) => <WithdrawCard row={row} />}
-            estimatedRowHeight={230}
+            // The card's drawn height at 390 px: a row drawn taller or shorter moves every row after it.
+            estimatedRowHeight={237}
             gap={12}
             label={tr('your_withdrawal_requests')}
           />
