@@ -115,20 +115,35 @@ export function usePageContent<T>(load: () => Promise<T | undefined>, initial: T
   const [loading, setLoading] = useState(true);
   const [content, setContent] = useState(initial);
   const begin = useLatestRequest();
-  const reload = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    try {
-      const loaded = await load();
-      if (loaded !== undefined && isCurrent()) setContent(loaded);
-    } catch {
-      // The page keeps what it shows; each page's empty state says the rest.
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [begin, load]);
+  // The first load leaves with the page's first drawing rather than after its commit: on a slow
+  // phone the request then travels while the page is still being built. Its failure is taken up
+  // once the page is shown, like any load's.
+  const [firstLoad] = useState(() => {
+    const loading = load();
+    loading.catch(() => undefined);
+    return loading;
+  });
+  const firstShown = useRef(false);
+  const show = useCallback(
+    async (loading: Promise<T | undefined>) => {
+      const isCurrent = begin();
+      setLoading(true);
+      try {
+        const loaded = await loading;
+        if (loaded !== undefined && isCurrent()) setContent(loaded);
+      } catch {
+        // The page keeps what it shows; each page's empty state says the rest.
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    },
+    [begin],
+  );
+  const reload = useCallback(() => show(load()), [show, load]);
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (firstShown.current) void reload();
+    else void show(firstLoad);
+    firstShown.current = true;
+  }, [firstLoad, reload, show]);
   return { loading, content, reload };
 }

@@ -121,18 +121,17 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
         end={<RoundButton icon={refresh} label="Refresh" onClick={refreshChart} />}
       />
       <ion-content className="gali-chart-content">
+        {/* There from the first drawing, so the tables need not wait for it to upgrade. */}
+        <PullToRefresh onRefresh={refreshChart} disabled={loading || data.length === 0} />
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (
-          <>
-            <PullToRefresh onRefresh={refreshChart} />
-            <ChartWeekList
-              weeks={chartWeeks(data, (row) => row.date)}
-              renderWeek={(week) => <WeekTable week={week} />}
-              firstScreenWeeks={8}
-              className="gali-weeks"
-            />
-          </>
+          <ChartWeekList
+            weeks={chartWeeks(data, (row) => row.date)}
+            renderWeek={(week) => <WeekTable week={week} />}
+            firstScreenWeeks={8}
+            className="gali-weeks"
+          />
         ) : (
           <StateView
             icon={barChartOutline}

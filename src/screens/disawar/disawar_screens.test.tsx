@@ -153,12 +153,19 @@ describe('ChartDetailScreen', () => {
     post.mockResolvedValue(reply(200, { ...chart, success: 1 }));
     await open(<ChartDetailScreen gameName="Lakeview Gali" />);
     await expect.element(page.getByText('No Chart Data')).toBeVisible();
+    expect(
+      document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')!.disabled,
+    ).toBe(true);
   });
 
   it('draws red jodis and keeps the tables through a failed refresh', async () => {
     post.mockResolvedValueOnce(reply(200, chart)).mockResolvedValueOnce(reply(500, 'oops'));
     await open(<ChartDetailScreen gameName="Lakeview Gali" />);
     await expect.element(page.getByText('38', { exact: true })).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    await expect.element(page.getByRole('heading', { name: 'Lakeview Gali' })).toBeVisible();
+    expect(
+      document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')!.disabled,
+    ).toBe(false);
     await expect
       .element(page.getByText('25', { exact: true }))
       .toHaveStyle({ color: 'rgba(0, 0, 0, 0.867)' });

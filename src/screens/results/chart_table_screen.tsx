@@ -9,7 +9,7 @@ import { postApplication, resultRows } from '../../app/services/application_api'
 import { registry } from '../../framework/registry';
 import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
 import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
-import { HeaderButton, ResultsHeader } from '../../widgets/page_toolbar';
+import { HeaderButton, ResultsHeader } from '../../widgets/results_header';
 import './results_screens.css';
 import { tr } from '../../app/constants/language_service';
 
@@ -112,17 +112,16 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
         end={<HeaderButton icon={refresh} label={tr('refresh')} onClick={refreshChart} />}
       />
       <ion-content className="results-content">
+        {/* There from the first drawing, so the tables need not wait for it to upgrade. */}
+        <PullToRefresh onRefresh={refreshChart} disabled={loading || data.length === 0} />
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (
-          <>
-            <PullToRefresh onRefresh={refreshChart} />
-            <ChartWeekList
-              weeks={chartWeeks(data, (entry) => entry.date)}
-              renderWeek={(week) => <WeekTable week={week} />}
-              firstScreenWeeks={5}
-            />
-          </>
+          <ChartWeekList
+            weeks={chartWeeks(data, (entry) => entry.date)}
+            renderWeek={(week) => <WeekTable week={week} />}
+            firstScreenWeeks={5}
+          />
         ) : (
           <StateView
             icon={barChartOutline}

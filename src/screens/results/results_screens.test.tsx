@@ -84,6 +84,10 @@ describe('ChartsScreen', () => {
   });
 });
 
+/** The pull-to-refresh of the page on top. */
+const refresher = () =>
+  document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')!;
+
 describe('ChartTableScreen', () => {
   const week = {
     result: [
@@ -97,6 +101,8 @@ describe('ChartTableScreen', () => {
     await open(<ChartTableScreen gameName="Sunrise Day" />);
     await expect.element(page.getByText('68')).toBeVisible();
     await expect.element(page.getByText('11')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    await expect.element(page.getByRole('heading', { name: 'Sunrise Day' })).toBeVisible();
+    expect(refresher().disabled).toBe(false);
 
     await page.getByRole('button', { name: 'Refresh' }).click();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
@@ -105,6 +111,7 @@ describe('ChartTableScreen', () => {
     post.mockResolvedValueOnce(reply(200, { result: [] }));
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.element(page.getByText('No Chart Data Available')).toBeVisible();
+    expect(refresher().disabled).toBe(true);
 
     post.mockResolvedValueOnce(reply(200, { data: week.result }));
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -115,6 +122,7 @@ describe('ChartTableScreen', () => {
     const slow = deferred<ApplicationReply>();
     post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(reply(200, week));
     await open(<ChartTableScreen gameName="Sunrise Day" />);
+    expect(refresher().disabled).toBe(true);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.element(page.getByText('68')).toBeVisible();
 
