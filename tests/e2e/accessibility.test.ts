@@ -255,14 +255,19 @@ interface Finding {
   targets: string[];
 }
 
-/** Waits for the entry transitions to end (running spinners aside) and the fonts, before a state is judged. */
+/**
+ * Waits for the entry transitions to end and the fonts, before a state is judged. Spinners never end
+ * and the quiz countdown runs for its seconds: neither is waited for.
+ */
 async function settled(page: Page) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity ||
+          Number(animation.effect?.getTiming().duration) > 5000,
       ),
   );
   await page.evaluate(() => document.fonts.ready);

@@ -178,7 +178,10 @@ const states: ScreenState[] = [
   },
 ];
 
-/** Drawn, fonts loaded and no transition running: a dialog measured while it scales in looks small. */
+/**
+ * Drawn, fonts loaded and no transition running: a dialog measured while it scales in looks small.
+ * Spinners and the quiz countdown are not transitions.
+ */
 async function settled(page: Page) {
   await page.waitForTimeout(700);
   await page.evaluate(() => document.fonts.ready);
@@ -187,7 +190,9 @@ async function settled(page: Page) {
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity ||
+          Number(animation.effect?.getTiming().duration) > 5000,
       ),
   );
 }

@@ -89,6 +89,23 @@ describe('the countdown', () => {
     expect(snackbar()?.title).toBe('Time Up!');
   });
 
+  it('says when the running countdown began, for the badge, and stands still through every pause', async () => {
+    const state = await openQuiz();
+    const firstStart = state.countdownStartedAt;
+    expect(firstStart).toBeTypeOf('number');
+    state._answerSelected(right());
+    expect(state.countdownStartedAt).toBeUndefined();
+    await seconds(2);
+    expect(state.countdownStartedAt).toBeGreaterThanOrEqual(firstStart!);
+    await seconds(31);
+    expect(snackbar()?.title).toBe('Time Up!');
+    expect(state.countdownStartedAt).toBeUndefined();
+    await seconds(2);
+    expect(state.countdownStartedAt).toBeTypeOf('number');
+    state.close();
+    expect(state.countdownStartedAt).toBeUndefined();
+  });
+
   it('ignores taps during the feedback', async () => {
     const state = await openQuiz();
     state._answerSelected('Wrong A');

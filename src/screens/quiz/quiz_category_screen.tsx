@@ -61,15 +61,20 @@ export class QuizCategoryScreenState {
   readonly quizController = registry.find(QuizController);
   selectedAnswer: string | undefined = undefined;
   showingFeedback = false;
+  /** When the running countdown began (performance.now()); undefined while it stands still. */
+  countdownStartedAt: number | undefined = undefined;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _pause: ReturnType<typeof setTimeout> | undefined;
   private readonly _open = new AbortController();
 
   constructor(private readonly _categoryId: number) {
-    makeObservable<QuizCategoryScreenState, '_setFeedback'>(this, {
+    makeObservable<QuizCategoryScreenState, '_setFeedback' | '_stopTimer'>(this, {
       selectedAnswer: observable,
       showingFeedback: observable,
+      countdownStartedAt: observable,
+      _startTimer: action,
       _setFeedback: action,
+      _stopTimer: action,
     });
   }
 
@@ -85,11 +90,12 @@ export class QuizCategoryScreenState {
   /** Leaving the screen by any means; only a finished quiz still goes on to the scoreboard. */
   close(): void {
     this._open.abort();
-    clearInterval(this._timer);
+    this._stopTimer();
     clearTimeout(this._pause);
   }
 
   _startTimer(): void {
+    this.countdownStartedAt = performance.now();
     this._timer = setInterval(() => {
       if (this.quizController.timeLeft > 0) runInAction(() => (this.quizController.timeLeft -= 1));
       else this._timeUp();
@@ -99,7 +105,7 @@ export class QuizCategoryScreenState {
   _timeUp(): void {
     const question = this._currentQuestion();
     if (this.showingFeedback || question === undefined) return;
-    clearInterval(this._timer);
+    this._stopTimer();
     this._setFeedback(true, undefined);
     this._showAnswerFeedback(false, question.correctAnswer, true);
     this._afterPause('');
@@ -108,7 +114,7 @@ export class QuizCategoryScreenState {
   _answerSelected(answer: string): void {
     const question = this._currentQuestion();
     if (this.showingFeedback || question === undefined) return;
-    clearInterval(this._timer);
+    this._stopTimer();
     this._setFeedback(true, answer);
     this._showAnswerFeedback(answer === question.correctAnswer, question.correctAnswer, false);
     this._afterPause(answer);
@@ -146,6 +152,11 @@ export class QuizCategoryScreenState {
       if (this.quizController.currentQuestionIndex >= questionsPerQuiz) this._finishQuizAndGoToScoreboard();
       else this._moveToNextQuestion();
     }, pauseMs);
+  }
+
+  private _stopTimer(): void {
+    clearInterval(this._timer);
+    this.countdownStartedAt = undefined;
   }
 
   private _setFeedback(showing: boolean, selected: string | undefined): void {
@@ -191,24 +202,58 @@ function Waiting({ text, spinner }: { text: string; spinner: boolean }) {
   );
 }
 
+/** The badge's texts from the full time down to 0s, one a second. */
+const countdownSeconds = Array.from({ length: secondsPerQuestion + 1 }, (_, i) => secondsPerQuestion - i);
+
 /**
- * The countdown's badge. Its text and colour are written straight into the element once a second:
- * nothing else of the question is drawn again, not even by React.
+ * The countdown's badge: a strip of every second's text, moved by one text a second by a stepped
+ * animation that the compositor plays, so a running countdown draws nothing on the main thread. The
+ * animation starts when the countdown does; while the countdown stands still the strip holds the time
+ * left. Screen readers read the time left from the badge's name.
  */
-function TimerBadge({ quiz }: { quiz: QuizController }) {
+function TimerBadge({ state }: { state: QuizCategoryScreenState }) {
   const badge = useRef<HTMLSpanElement>(null);
-  // Before the first paint, so the badge never shows empty.
-  useLayoutEffect(
-    () =>
-      autorun(() => {
-        const element = badge.current;
-        if (!element) return;
-        element.textContent = `${quiz.timeLeft}s`;
-        element.classList.toggle('quiz-timer--low', quiz.timeLeft <= redFromSeconds);
-      }),
-    [quiz],
+  const strip = useRef<HTMLSpanElement>(null);
+  // Before the first paint, so the badge never shows a wrong second.
+  useLayoutEffect(() => {
+    const quiz = state.quizController;
+    const animation = strip.current!.animate(
+      [
+        { transform: 'translateY(0)' },
+        { transform: `translateY(${(-100 * secondsPerQuestion) / countdownSeconds.length}%)` },
+      ],
+      { duration: secondsPerQuestion * 1000, easing: `steps(${secondsPerQuestion}, end)`, fill: 'forwards' },
+    );
+    const stopMoving = autorun(() => {
+      const startedAt = state.countdownStartedAt;
+      if (startedAt === undefined) {
+        animation.pause();
+        animation.currentTime = (secondsPerQuestion - quiz.timeLeft) * 1000;
+      } else {
+        animation.startTime = startedAt;
+      }
+    });
+    const stopNaming = autorun(() => badge.current?.setAttribute('aria-label', `${quiz.timeLeft}s`));
+    return () => {
+      stopMoving();
+      stopNaming();
+      animation.cancel();
+    };
+  }, [state]);
+  return (
+    <span ref={badge} className="quiz-timer" role="timer">
+      <span ref={strip} className="quiz-timer__strip" aria-hidden="true">
+        {countdownSeconds.map((second) => (
+          <span
+            key={second}
+            className={`quiz-timer__second${second <= redFromSeconds ? ' quiz-timer__second--low' : ''}`}
+          >
+            {second}s
+          </span>
+        ))}
+      </span>
+    </span>
   );
-  return <span ref={badge} className="quiz-timer" />;
 }
 
 /** The quiz's progress, its fill scaled by the compositor, so that between changes it costs nothing. */
@@ -245,7 +290,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: QuizCategoryScre
         <span>
           Question {quiz.currentQuestionIndex + 1}/{questionsPerQuiz}
         </span>
-        <TimerBadge quiz={quiz} />
+        <TimerBadge state={state} />
       </div>
       <QuizProgress fraction={(quiz.currentQuestionIndex + 1) / questionsPerQuiz} />
       <div className="quiz-score">

@@ -39,8 +39,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The second the badge shows: the text of the strip that lies in the badge's box. */
+function shownSecond(badge: Element): { text: string; background: string } {
+  const box = badge.getBoundingClientRect();
+  const shown = [...badge.querySelectorAll('.quiz-timer__second')].filter((second) => {
+    const rect = second.getBoundingClientRect();
+    return rect.bottom > box.top + 1 && rect.top < box.bottom - 1;
+  });
+  expect(shown).toHaveLength(1);
+  return { text: shown[0].textContent ?? '', background: getComputedStyle(shown[0]).backgroundColor };
+}
+
+const white = 'rgb(255, 255, 255)';
+const red = 'rgb(244, 67, 54)';
+
 describe('the question view', () => {
-  it('counts down in its badge, red from 10s, and shows the quiz progress as a scaled bar', async () => {
+  it('counts down in its badge by a stepped animation, red from 10s, over a scaled progress bar', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     void appNavigator.push(
       <QuizCategoryScreen categoryName="Science" categoryId={17} />,
@@ -49,15 +63,26 @@ describe('the question view', () => {
     await render(<NavigatorView />);
     await expect.element(page.getByText('Question text 1?')).toBeVisible();
 
-    const badge = page.getByText(/^\d+s$/);
-    await expect.element(badge).toHaveTextContent('30s');
-    await expect.element(badge).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    const badge = page.getByRole('timer');
+    await expect.element(badge).toHaveAccessibleName('30s');
+    const [countdown] = badge.element().querySelector('.quiz-timer__strip')!.getAnimations();
+    expect(countdown.playState).toBe('running');
+    expect(shownSecond(badge.element())).toEqual({ text: '30s', background: white });
+    // The compositor plays it; the test moves it by hand to the seconds around the threshold.
+    for (const [ms, shown] of [
+      [999, { text: '30s', background: white }],
+      [1000, { text: '29s', background: white }],
+      [19_000, { text: '11s', background: white }],
+      [20_000, { text: '10s', background: red }],
+      [30_000, { text: '0s', background: red }],
+      [31_000, { text: '0s', background: red }],
+    ] as const) {
+      countdown.currentTime = ms;
+      expect(shownSecond(badge.element())).toEqual(shown);
+    }
+
     vi.advanceTimersByTime(19_000);
-    await expect.element(badge).toHaveTextContent('11s');
-    await expect.element(badge).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
-    vi.advanceTimersByTime(1000);
-    await expect.element(badge).toHaveTextContent('10s');
-    await expect.element(badge).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+    await expect.element(badge).toHaveAccessibleName('11s');
 
     const progress = page.getByRole('progressbar', { name: 'Quiz progress' });
     await expect.element(progress).toHaveAttribute('aria-valuenow', '10');
@@ -65,5 +90,31 @@ describe('the question view', () => {
       'matrix(0.1, 0, 0, 1, 0, 0)',
     );
     expect(document.querySelector('ion-progress-bar')).toBeNull();
+  });
+
+  it('holds the time left while an answer is shown, and runs again from 30s on the next question', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    void appNavigator.push(
+      <QuizCategoryScreen categoryName="Science" categoryId={17} />,
+      'QuizCategoryScreen',
+    );
+    await render(<NavigatorView />);
+    await expect.element(page.getByText('Question text 1?')).toBeVisible();
+    const badge = page.getByRole('timer');
+    await vi.advanceTimersByTimeAsync(7000);
+
+    await page.getByRole('button', { name: 'Right 1' }).click();
+    const [countdown] = badge.element().querySelector('.quiz-timer__strip')!.getAnimations();
+    // The real clock has moved far less than the countdown's seven seconds: the state decides.
+    expect(countdown.playState).toBe('paused');
+    expect(shownSecond(badge.element()).text).toBe('23s');
+    await expect.element(badge).toHaveAccessibleName('23s');
+
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect.element(page.getByText('Question text 2?')).toBeVisible();
+    const [next] = badge.element().querySelector('.quiz-timer__strip')!.getAnimations();
+    expect(next.playState).toBe('running');
+    expect(shownSecond(badge.element()).text).toBe('30s');
+    await expect.element(badge).toHaveAccessibleName('30s');
   });
 });
