@@ -40,7 +40,7 @@ export interface ChartWeekListProps<Row> {
 
 /**
  * The weeks of a chart, newest first. The first screenful is drawn with the page; the weeks below it
- * follow once it has shown, so a long chart opens as fast as a short one.
+ * follow once it has been drawn, so a long chart opens as fast as a short one.
  */
 export function ChartWeekList<Row>({
   weeks,
@@ -49,7 +49,17 @@ export function ChartWeekList<Row>({
   className,
 }: ChartWeekListProps<Row>) {
   const [allWeeks, setAllWeeks] = useState(false);
-  useEffect(() => startTransition(() => setAllWeeks(true)), []);
+  useEffect(() => {
+    // Once the frame that shows the first screenful has been drawn, not in the task right after it.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setAllWeeks(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const shown = allWeeks ? weeks : weeks.slice(0, firstScreenWeeks);
   return (
     <div className={className ? `chart-weeks ${className}` : 'chart-weeks'}>
