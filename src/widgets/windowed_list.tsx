@@ -296,7 +296,7 @@ export function WindowedList<Row>({
         style={gap ? ({ '--windowed-list-gap': `${gap}px` } as CSSProperties) : undefined}
         role="list"
         aria-label={label}
-        aria-owns={reused?.map(({ slot }) => rowId(slot)).join(' ')}
+        aria-owns={reused?.map(({ slot }) => rowId(slot)).join(' ') || undefined}
       >
         {reused
           ? [...reused]
