@@ -85,7 +85,10 @@ export function holdModal(element: HTMLElement): () => void {
       sibling.removeAttribute('inert');
       sibling.removeAttribute('aria-hidden');
     }
-    if (opener?.isConnected && element.contains(document.activeElement)) focusQuietly(opener);
+    // A dialog opened from the panel has made the page inert: focus goes to the dialog instead, and
+    // asking an inert control for it would only force a layout of the page.
+    if (opener?.isConnected && element.contains(document.activeElement) && !opener.closest('[inert]'))
+      focusQuietly(opener);
   };
 }
 

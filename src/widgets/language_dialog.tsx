@@ -1,7 +1,7 @@
 import { globeOutline } from './start_icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { LanguageService, tr } from '../app/constants/language_service';
+import { LanguageService, prepareLanguage, tr } from '../app/constants/language_service';
 import { appNavigator } from '../framework/navigator';
 import { showSnackbar, snackbarColours } from '../framework/snackbar';
 import { SvgIcon } from './svg_icon';
@@ -80,7 +80,10 @@ const LanguageDialog = observer(function LanguageDialog({ initial }: { initial: 
               className="language-card__radio"
               value={choice.name}
               checked={pending.name === choice.name}
-              onChange={() => setPending(choice)}
+              onChange={() => {
+                setPending(choice);
+                prepareLanguage(choice.code);
+              }}
             />
             <span className="language-card__label">
               {choice.flag}

@@ -40,3 +40,29 @@ for (const [lang, locale, face] of [
     expect(scriptFaces.filter((family) => loaded.includes(family))).toEqual(face ? [face] : []);
   });
 }
+
+test('a language picked in the dialog has its script face fetched before it is applied', async ({ page }) => {
+  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name }, 'en');
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  const loadedFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((font) => font.status === 'loaded')
+        .map((font) => `${font.family.replace(/"/g, '')} ${font.weight}`),
+    );
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home-drawer').getByText('Change Language').click();
+  const dialog = page.getByTestId('language-dialog');
+  await dialog.getByText('Telugu').click();
+  await expect
+    .poll(loadedFaces)
+    .toEqual(expect.arrayContaining(['400', '500', '600', '700', '800'].map((w) => `Noto Sans Telugu ${w}`)));
+  expect(await loadedFaces()).not.toContain('Noto Sans Tamil 400');
+
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  const telugu = translationTable.te_IN;
+  await expect(page.getByRole('tab', { name: telugu.nav_all_bids })).toBeVisible();
+  await expect(page.getByText(telugu.add_fund)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lang'))).toBe('te');
+});

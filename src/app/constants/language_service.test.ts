@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework/registry';
-import { LanguageService, localeFor, tr } from './language_service';
+import { LanguageService, localeFor, prepareLanguage, tr } from './language_service';
 import type { TranslationKey } from './translations';
 
 function memoryStore(initial: Record<string, string> = {}) {
@@ -41,5 +41,33 @@ describe('LanguageService', () => {
     await service.setLanguage('xx');
     expect(tr('logout')).toBe(english);
     expect(tr('no_such_key' as TranslationKey)).toBe('no_such_key');
+  });
+});
+
+describe('prepareLanguage', () => {
+  const load = vi.fn(async () => []);
+  beforeEach(() => {
+    load.mockClear();
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it.each([
+    ['hi', 'Poppins', '\u0915'],
+    ['mr', 'Poppins', '\u0915'],
+    ['ta', 'Noto Sans Tamil', '\u0b95'],
+    ['te', 'Noto Sans Telugu', '\u0c15'],
+  ])('fetches every weight of the face that draws %s', (code, family, letter) => {
+    prepareLanguage(code);
+    expect(load.mock.calls).toEqual(
+      [400, 500, 600, 700, 800].map((weight) => [`${weight} 1em "${family}"`, letter]),
+    );
+  });
+
+  it('fetches nothing for English, whose face is there from the start', () => {
+    prepareLanguage('en');
+    expect(load).not.toHaveBeenCalled();
   });
 });

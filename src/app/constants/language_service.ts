@@ -62,6 +62,36 @@ function lookupFor(locale: string): Lookup {
 }
 
 /**
+ * The faces each language's script is drawn in, named by a letter of the script: the app's stylesheets
+ * fetch a face only once a text in its script shows, and text laid out before its face is there is laid
+ * out again when it arrives. Latin is drawn from the start.
+ */
+const scriptFaces: Readonly<Record<string, { family: string; letter: string }>> = {
+  hi: { family: 'Poppins', letter: '\u0915' },
+  mr: { family: 'Poppins', letter: '\u0915' },
+  ta: { family: 'Noto Sans Tamil', letter: '\u0b95' },
+  te: { family: 'Noto Sans Telugu', letter: '\u0c15' },
+};
+
+const faceWeights = [400, 500, 600, 700, 800] as const;
+
+/**
+ * Gets a language ready to be switched to (the dialog calls it when the player picks one): its faces
+ * are fetched and its texts looked up, so the switch itself draws once, in the right face, at once.
+ */
+export function prepareLanguage(code: string): void {
+  const faces = Object.hasOwn(scriptFaces, code) ? scriptFaces[code] : undefined;
+  if (faces && typeof document !== 'undefined' && document.fonts)
+    for (const weight of faceWeights)
+      void document.fonts.load(`${weight} 1em "${faces.family}"`, faces.letter).catch(() => undefined);
+  // After the tap that picked the language has drawn.
+  setTimeout(() => {
+    const lookup = lookupFor(localeFor(code));
+    for (const key of Object.keys(translationTable[fallbackLocale]) as TranslationKey[]) lookup(key);
+  });
+}
+
+/**
  * The current locale's lookup, shared by every view. `tr` runs for every text of every card and row,
  * so it must cost next to nothing; only views that called it redraw on a switch.
  */
