@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework/registry';
 import { LanguageService, localeFor, prepareLanguage, tr } from './language_service';
-import type { TranslationKey } from './translations';
+import { translationTable, type TranslationKey } from './translations';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -41,6 +41,30 @@ describe('LanguageService', () => {
     await service.setLanguage('xx');
     expect(tr('logout')).toBe(english);
     expect(tr('no_such_key' as TranslationKey)).toBe('no_such_key');
+  });
+});
+
+describe('tr', () => {
+  beforeEach(() => registry.reset());
+
+  it.each([
+    ['en', 'en_US'],
+    ['hi', 'hi_IN'],
+    ['ta', 'ta_IN'],
+    ['te', 'te_IN'],
+    ['mr', 'mr_IN'],
+  ] as const)('answers every key in %s with its text of the table', async (code, locale) => {
+    const service = await new LanguageService(memoryStore()).init();
+    await service.setLanguage(code);
+    const table = translationTable[locale];
+    for (const key of Object.keys(table) as TranslationKey[]) expect(tr(key)).toBe(table[key]);
+  });
+
+  it('answers a key that is no text with the key, also one named like an object member', async () => {
+    const service = await new LanguageService(memoryStore()).init();
+    await service.setLanguage('ta');
+    for (const key of ['toString', 'constructor', '__proto__'] as unknown as TranslationKey[])
+      expect(tr(key)).toBe(key);
   });
 });
 
