@@ -21,9 +21,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === releaseMode ? webDir : `dist-${mode}`,
     rolldownOptions: {
       treeshake: {
-        // Ionic's component modules only define custom elements; letting the bundler drop unused ones
-        // keeps every ion-* element out of screens that never render it.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id),
+        // Ionic's component modules only define custom elements, and its index only re-exports;
+        // letting the bundler drop unused ones keeps every ion-* element out of screens that never
+        // render it, and the index's controllers and animations out of the start-up code.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/(ion-[^/]*|index)\.js$/.test(id),
       },
     },
   },

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { tr } from '../app/constants/language_service';
 import type { GameModel, SessionStatus } from '../app/models/game_model';
 import { SovelPandriRoute } from '../app/routes/bet_routes';
+import { preloadWhenIdle } from '../app/routes/lazy_screen';
 import { appNavigator } from '../framework/navigator';
 import { SvgIcon } from './svg_icon';
 import './home_widgets.css';
@@ -55,23 +56,11 @@ const MarketClosedDialog = observer(function MarketClosedDialog(props: {
 });
 
 /**
- * The menu's faces the home page does not draw: its market name (800) and its wallet's rupee sign
- * (700). Loaded ahead, so the menu's first frame neither fetches them nor lays its text out twice.
+ * Fetches the game-type menu's code once home has painted and the phone is idle, so the first tap on
+ * play does not wait for it; the faces its first frame needs come with the screens' warm-up.
  */
-const gameMenuFaces = [
-  ['800 17px Poppins', 'A'],
-  ['700 14px Poppins', '₹'],
-] as const;
-
-function preloadGameMenuParts(): void {
-  void SovelPandriRoute.preload();
-  for (const [face, text] of gameMenuFaces) document.fonts?.load(face, text).catch(() => undefined);
-}
-
-/** Fetches the game-type menu's code once the phone is idle, so the first tap on play does not wait for it. */
 function preloadGameMenu(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadGameMenuParts, { timeout: 3000 });
-  else setTimeout(preloadGameMenuParts, 1000);
+  preloadWhenIdle([SovelPandriRoute]);
 }
 
 function openMarket(game: GameModel): void {

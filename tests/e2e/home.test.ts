@@ -6,6 +6,7 @@ import {
   failNext,
   forceReply,
   pressBack,
+  receivedRequests,
   resetBackend,
   seedSavedUser,
   signInFromFreshStart,
@@ -91,6 +92,39 @@ test('a player signs in, opens a running market, meets a closed one and changes 
   await chooseLanguage('English', hindi.menu, hindi.change_language, hindi.apply);
   await expect(page.getByText('ADD FUND')).toBeVisible();
   await expect(open).toContainText('Market Is Running Now');
+});
+
+test('a finger pulling home down asks for the markets and the wallet again', async ({ page, request }) => {
+  await seedSavedUser(page, { phone_number: accounts.player.phone, name: accounts.player.name });
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
+  // Pulling is set up once home has painted, its gesture a moment after the refresher has drawn: a
+  // finger that comes sooner pulls nothing, and the player pulls again.
+  await expect(page.locator('.market-list ion-refresher.refresher-native')).toHaveCount(1);
+  const asked = async () =>
+    (await receivedRequests(request, 'get_games.php')).length +
+    (await receivedRequests(request, 'get_wallet.php')).length;
+  const before = await asked();
+  const pull = async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const x = 195;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: 200 + step * 30 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  await expect(async () => {
+    await pull();
+    await expect.poll(asked, { timeout: 2000 }).toBeGreaterThanOrEqual(before + 2);
+  }).toPass({ timeout: 10000 });
+  await expect(page.locator('.market-list ion-refresher.refresher-active')).toHaveCount(0);
 });
 
 test.describe('the home page stays usable with odd server data', () => {

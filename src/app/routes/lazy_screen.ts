@@ -79,28 +79,88 @@ export function pushWhenLoaded(element: ReactElement, name: string): void {
   openWhenLoaded(screens, () => void appNavigator.push(element, name));
 }
 
-/** Long enough for a page that opens the app to have painted and the splash over it to have gone. */
-const preloadDelayMs = 1500;
+let startPainted: Promise<void> = Promise.resolve();
 
 /**
- * Loads the screens a page leads to once the browser is idle after the page showed, so that their
- * first opening costs what a later one does. Never before the page and the start-up have painted.
+ * Holds the idle preloads back until the returned function is called, once the start's first screen
+ * has painted: code fetched and run before that frame would delay it.
+ */
+export function holdPreloadsUntilPainted(): () => void {
+  let release = () => {};
+  startPainted = new Promise((resolve) => (release = resolve));
+  return release;
+}
+
+/** Lets the page that just showed draw its first frames before any preload runs. */
+const settleMs = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+
+/** Resolves at an idle moment once the start has painted: for work the first frame does not need. */
+export async function whenIdleAfterStart(): Promise<void> {
+  await startPainted;
+  await wait(settleMs);
+  await whenIdle();
+}
+
+const queued: Preloadable[] = [];
+let draining = false;
+let warmedUp = false;
+
+/** Renders once, out of sight, what the screens share, so that a first opening runs warm code. */
+const warmUp = () =>
+  import('./screen_warm_up').then(({ warmUpScreens }) => warmUpScreens()).catch(() => undefined);
+
+// Neither a preload nor the warm-up fails, so the queue always drains.
+async function drainPreloads(): Promise<void> {
+  await whenIdleAfterStart();
+  for (let screen = queued.shift(); screen; screen = queued.shift()) {
+    if (screen.isLoaded()) continue;
+    await whenIdle();
+    await screen.preload();
+    if (!warmedUp) {
+      warmedUp = true;
+      await whenIdle();
+      await warmUp();
+    }
+  }
+  draining = false;
+}
+
+function queue(screens: readonly Preloadable[], first: boolean): void {
+  const waiting = screens.filter((screen) => !screen.isLoaded());
+  if (first) {
+    for (const screen of waiting) if (queued.includes(screen)) queued.splice(queued.indexOf(screen), 1);
+    queued.unshift(...waiting);
+  } else {
+    for (const screen of waiting) if (!queued.includes(screen)) queued.push(screen);
+  }
+  if (draining || queued.length === 0) return;
+  draining = true;
+  void drainPreloads();
+}
+
+/**
+ * Loads the screens given, one an idle moment, once the start has painted, so that their first
+ * opening costs what a later one does. Screens already loaded or queued are skipped.
+ */
+export function preloadWhenIdle(screens: readonly Preloadable[]): void {
+  queue(screens, false);
+}
+
+/**
+ * `preloadWhenIdle` of the screens a page leads to, once the page has shown; they go before the
+ * screens queued by pages not showing, as the next tap is most likely on the page in front.
  */
 export function usePreloadWhenIdle(screens: readonly Preloadable[]): void {
   useEffect(() => {
-    const preload = () => {
-      for (const screen of screens) void screen.preload();
-    };
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: 3000 });
-      else preload();
-    }, preloadDelayMs);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-    // The screens are module constants: loaded once per page.
+    queue(screens, true);
+    // The screens are module constants: queued once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

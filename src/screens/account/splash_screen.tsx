@@ -4,6 +4,7 @@ import { AuthController } from '../../app/controllers/auth_controller';
 import { handOverStartupWallet } from '../../app/controllers/wallet_controller';
 import { isJsonObject, jsonText } from '../../app/models/json_value';
 import { preloadStartScreen } from '../../app/routes/app_pages';
+import { holdPreloadsUntilPainted } from '../../app/routes/lazy_screen';
 import { ApiService, isSuccessTextOne } from '../../app/services/api_service';
 import { debugLog } from '../../framework/log';
 import { appNavigator } from '../../framework/navigator';
@@ -106,6 +107,7 @@ const fontWaitMs = 500;
 export function SplashScreen() {
   useEffect(() => {
     const splash = document.getElementById(bootSplashId);
+    const releasePreloads = holdPreloadsUntilPainted();
     let handingOver = false;
     let left = false;
     const auth = registry.find(AuthController);
@@ -123,10 +125,13 @@ export function SplashScreen() {
       });
       await routePainted(route);
       splash?.remove();
+      releasePreloads();
     });
     return () => {
       left = true;
-      if (!handingOver) splash?.remove();
+      if (handingOver) return;
+      splash?.remove();
+      releasePreloads();
     };
   }, []);
   return <div className="splash-page" />;

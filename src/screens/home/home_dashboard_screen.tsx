@@ -1,7 +1,5 @@
 import '../../framework/ionic_elements';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import {
@@ -18,7 +16,13 @@ import { DashboardController } from '../../app/controllers/dashboard_controller'
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
 import { openRoute, routeScreensOf } from '../../app/routes/app_pages';
-import { lazyScreen, pushWhenLoaded, usePreloadWhenIdle } from '../../app/routes/lazy_screen';
+import { SovelPandriRoute } from '../../app/routes/bet_routes';
+import {
+  lazyScreen,
+  pushWhenLoaded,
+  usePreloadWhenIdle,
+  whenIdleAfterStart,
+} from '../../app/routes/lazy_screen';
 import { registry } from '../../framework/registry';
 import { openTelegramLink, openWhatsAppChat } from '../../widgets/contact_links';
 import { askDashboardExit } from '../../widgets/exit_dialogs';
@@ -30,9 +34,48 @@ import { HomeDrawer, prepareDrawer } from './home_drawer';
 import './home.css';
 
 defineContent();
-defineRefresher();
-defineRefresherContent();
 defineSpinner();
+
+let pullToRefreshDefined: Promise<void> | undefined;
+
+// Pulling to refresh is not part of the first frame: its code is fetched once home has painted.
+function definePullToRefresh(): Promise<void> {
+  pullToRefreshDefined ??= Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]).then(
+    ([refresher, content]) => {
+      refresher.defineCustomElement();
+      content.defineCustomElement();
+    },
+    (error: unknown) => {
+      pullToRefreshDefined = undefined;
+      throw error;
+    },
+  );
+  return pullToRefreshDefined;
+}
+
+/** Whether the pull-to-refresh elements are defined; they are rendered only then, drawn at once. */
+function usePullToRefresh(): boolean {
+  const [defined, setDefined] = useState(() => customElements.get('ion-refresher') !== undefined);
+  useEffect(() => {
+    if (defined) return;
+    let mounted = true;
+    whenIdleAfterStart()
+      .then(definePullToRefresh)
+      .then(
+        () => mounted && setDefined(true),
+        () => undefined,
+      );
+    return () => {
+      mounted = false;
+    };
+    // Decided once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return defined;
+}
 
 const DepositFundScreen = lazyScreen(() => import('../wallet/deposit_fund_screen'), 'DepositFundScreen');
 const ChartTableScreen = lazyScreen<ChartTableScreenProps, 'ChartTableScreen'>(
@@ -53,7 +96,9 @@ function openChart(gameName: string): void {
   pushWhenLoaded(<ChartTableScreen gameName={gameName} />, 'ChartTableScreen');
 }
 
+// The game-type menu first: playing a market is the most frequent tap on home.
 const screensOpenedFromHome = [
+  SovelPandriRoute,
   DepositFundScreen,
   ChartTableScreen,
   ...routeScreensOf('/add-funds', '/disawar'),
@@ -196,6 +241,7 @@ const MarketList = observer(function MarketList({ controllers }: { controllers: 
   const [allCards, setAllCards] = useState(false);
   useEffect(() => startTransition(() => setAllCards(true)), []);
   const games = allCards ? dashboard.games : dashboard.games.slice(0, firstScreenCards);
+  const pullToRefresh = usePullToRefresh();
   const refresh = async (event: RefresherCustomEvent) => {
     try {
       await dashboard.fetchGames();
@@ -206,9 +252,11 @@ const MarketList = observer(function MarketList({ controllers }: { controllers: 
   };
   return (
     <ion-content className="market-list">
-      <ion-refresher slot="fixed" onionRefresh={(event) => void refresh(event as RefresherCustomEvent)}>
-        <ion-refresher-content />
-      </ion-refresher>
+      {pullToRefresh && (
+        <ion-refresher slot="fixed" onionRefresh={(event) => void refresh(event as RefresherCustomEvent)}>
+          <ion-refresher-content />
+        </ion-refresher>
+      )}
       <div className="market-list__body">
         <div className="dashboard-top">
           <AlertBanner wallet={wallet} />

@@ -63,3 +63,18 @@ describe("the start-up code's icons", () => {
     expect(offenders).toEqual([]);
   });
 });
+
+describe("the start-up code's pull to refresh", () => {
+  // The refresher and its gestures and animations are not drawn in home's first frame.
+  it.each(['/src/screens/home/main_navigation_screen.tsx', '/src/main.tsx'])(
+    '%s reaches the refresher through no static import',
+    (entry) => {
+      const offenders = [...staticImportsOf(entry)]
+        .filter(([, specifiers]) =>
+          specifiers.some((s) => s.includes('@ionic/core/components/ion-refresher')),
+        )
+        .map(([file]) => file);
+      expect(offenders).toEqual([]);
+    },
+  );
+});

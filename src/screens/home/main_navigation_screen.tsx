@@ -11,7 +11,7 @@ import { NavigationController } from '../../app/controllers/navigation_controlle
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
-import { lazyScreen } from '../../app/routes/lazy_screen';
+import { lazyScreen, preloadWhenIdle } from '../../app/routes/lazy_screen';
 import { useBackHandler } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { showSnackbar } from '../../framework/snackbar';
@@ -22,7 +22,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { installPressRipple } from '../../widgets/press_ripple';
 import { ShellPageBackContext, type ShellPageBack } from '../../widgets/shell_page_back';
 import { DashboardScreen } from './home_dashboard_screen';
-import { MyBidsMenuScreen } from './my_bids_menu_screen';
+import { bidsMenuScreens, MyBidsMenuScreen } from './my_bids_menu_screen';
 import './home.css';
 
 installPressRipple();
@@ -32,9 +32,7 @@ const homeIndex = 2;
 // The other tabs' pages load in chunks of their own, fetched once the shell has painted.
 const PassBookScreen = lazyScreen(() => import('../wallet/pass_book_screen'), 'PassBookScreen');
 const AddFundsScreen = lazyScreen(() => import('../wallet/add_funds_screen'), 'AddFundsScreen');
-const preloadTabPages = () => {
-  for (const screen of [PassBookScreen, AddFundsScreen]) void screen.preload();
-};
+const tabPages = [AddFundsScreen, PassBookScreen, ...bidsMenuScreens];
 
 function pageAt(index: number): ReactNode {
   switch (index) {
@@ -97,10 +95,8 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     };
   }, []);
   const index = navigation.currentIndex;
-  useEffect(() => {
-    const timer = setTimeout(preloadTabPages, 500);
-    return () => clearTimeout(timer);
-  }, []);
+  // Queued behind the screens the selected page leads to: a child's effect runs first.
+  useEffect(() => preloadWhenIdle(tabPages), []);
 
   useBackHandler(() => {
     if (selectedPage.current?.handleBack()) return true;

@@ -62,7 +62,8 @@ function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-const historyScreens = [MyBidsScreen, WinningHistoryScreen];
+/** The screens this tab leads to. */
+export const bidsMenuScreens = [MyBidsScreen, WinningHistoryScreen];
 
 function openBidHistory(): void {
   // A pushed screen runs no binding of its own, and the history needs the betting controller.
@@ -72,7 +73,7 @@ function openBidHistory(): void {
 
 /** The "All Bids" tab: a hub leading to the bid history and the winning history. */
 export const MyBidsMenuScreen = observer(function MyBidsMenuScreen() {
-  usePreloadWhenIdle(historyScreens);
+  usePreloadWhenIdle(bidsMenuScreens);
   const walletController = registry.find(WalletController);
   return (
     <>

@@ -22,7 +22,12 @@ import { PendingDepositController } from '../../app/controllers/pending_deposit_
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { registry } from '../../framework/registry';
 import { SvgIcon } from '../../widgets/svg_icon';
-import { lazyScreen, pushWhenLoaded, usePreloadWhenIdle } from '../../app/routes/lazy_screen';
+import {
+  lazyScreen,
+  preloadWhenIdle,
+  pushWhenLoaded,
+  usePreloadWhenIdle,
+} from '../../app/routes/lazy_screen';
 import './deposit_screens.css';
 
 // Plain elements: the React wrappers would load every Ionic component with this tab.
@@ -165,6 +170,8 @@ const fundsScreens = [
   DepositHistoryScreen,
   WithdrawalMethodScreen,
 ];
+// The hub is a tab loaded ahead of its first showing; so are the screens it leads to.
+preloadWhenIdle(fundsScreens);
 
 export const AddFundsScreen = observer(function AddFundsScreen() {
   const wallet = registry.find(WalletController);
