@@ -224,19 +224,24 @@ function TimerBadge({ state }: { state: QuizCategoryScreenState }) {
       ],
       { duration: secondsPerQuestion * 1000, easing: `steps(${secondsPerQuestion}, end)`, fill: 'forwards' },
     );
-    const stopMoving = autorun(() => {
+    let runningSince: number | undefined;
+    const stopFollowing = autorun(() => {
       const startedAt = state.countdownStartedAt;
+      const reached = (secondsPerQuestion - quiz.timeLeft) * 1000;
       if (startedAt === undefined) {
         animation.pause();
-        animation.currentTime = (secondsPerQuestion - quiz.timeLeft) * 1000;
-      } else {
+        animation.currentTime = reached;
+      } else if (startedAt !== runningSince) {
         animation.startTime = startedAt;
+      } else if (Number(animation.currentTime) >= reached + 1000) {
+        // Ticks held up by a busy or hidden page: the strip never runs ahead of the countdown.
+        animation.currentTime = reached;
       }
+      runningSince = startedAt;
+      badge.current?.setAttribute('aria-label', `${quiz.timeLeft}s`);
     });
-    const stopNaming = autorun(() => badge.current?.setAttribute('aria-label', `${quiz.timeLeft}s`));
     return () => {
-      stopMoving();
-      stopNaming();
+      stopFollowing();
       animation.cancel();
     };
   }, [state]);

@@ -83,6 +83,11 @@ describe('the question view', () => {
 
     vi.advanceTimersByTime(19_000);
     await expect.element(badge).toHaveAccessibleName('11s');
+    // Ticks that come late hold the strip back at the second the countdown has reached.
+    countdown.currentTime = 25_000;
+    vi.advanceTimersByTime(1000);
+    await expect.element(badge).toHaveAccessibleName('10s');
+    expect(shownSecond(badge.element())).toEqual({ text: '10s', background: red });
 
     const progress = page.getByRole('progressbar', { name: 'Quiz progress' });
     await expect.element(progress).toHaveAttribute('aria-valuenow', '10');
