@@ -1,3 +1,4 @@
+import i18next, { type i18n, type TFunction } from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { registry } from '../../framework/registry';
@@ -18,19 +19,44 @@ export function localeFor(code: string): string {
   return Object.hasOwn(localeMap, code) ? localeMap[code] : fallbackLocale;
 }
 
-type Lookup = (key: TranslationKey) => string;
-
-const texts: Readonly<Record<string, Readonly<Record<string, string>>>> = translationTable;
-const lookups = new Map<string, Lookup>();
+function createTranslator(): i18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    resources: Object.fromEntries(
+      Object.entries(translationTable).map(([locale, texts]) => [locale, { translation: texts }]),
+    ),
+    lng: fallbackLocale,
+    fallbackLng: fallbackLocale,
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
 
 /** Current locale, then English, then the key itself. */
+const translator = createTranslator();
+
+type Lookup = (key: TranslationKey) => string;
+
+const lookups = new Map<string, Lookup>();
+
+/** i18next resolves each key once per locale; the table never changes, so the answers are kept. */
 function lookupFor(locale: string): Lookup {
   const known = lookups.get(locale);
   if (known) return known;
-  const own = texts[locale];
-  const english = texts[fallbackLocale];
-  const lookup: Lookup = (key) =>
-    Object.hasOwn(own, key) ? own[key] : Object.hasOwn(english, key) ? english[key] : key;
+  const t: TFunction = translator.getFixedT(locale);
+  const resolved = new Map<string, string>();
+  const lookup: Lookup = (key) => {
+    let text = resolved.get(key);
+    if (text === undefined) {
+      text = t(key);
+      resolved.set(key, text);
+    }
+    return text;
+  };
   lookups.set(locale, lookup);
   return lookup;
 }
@@ -51,13 +77,18 @@ const faceWeights = [400, 500, 600, 700, 800] as const;
 
 /**
  * Gets a language ready to be switched to (the dialog calls it when the player picks one): its faces
- * are fetched, so the switch itself lays the page out once, in the right face.
+ * are fetched and its texts looked up, so the switch itself draws once, in the right face, at once.
  */
 export function prepareLanguage(code: string): void {
   const faces = Object.hasOwn(scriptFaces, code) ? scriptFaces[code] : undefined;
   if (faces && typeof document !== 'undefined' && document.fonts)
     for (const weight of faceWeights)
       void document.fonts.load(`${weight} 1em "${faces.family}"`, faces.letter).catch(() => undefined);
+  // After the tap that picked the language has drawn.
+  setTimeout(() => {
+    const lookup = lookupFor(localeFor(code));
+    for (const key of Object.keys(translationTable[fallbackLocale]) as TranslationKey[]) lookup(key);
+  });
 }
 
 /**
