@@ -1,27 +1,22 @@
 /**
- * Icons for what repeats on a page (list rows, cards, tiles). Each icon's SVG is parsed once into a
- * `<symbol>` of one hidden sprite, and every use is a light `<svg><use/></svg>`: no web component,
- * no shadow root and no SVG parse per use, unlike `IonIcon`.
+ * Icons for what repeats on a page (list rows, cards, tiles). Each icon's SVG is parsed once into
+ * React elements of its shapes, and every use is a plain inline `<svg>` holding them: no web
+ * component, no shadow root and no SVG parse per use, unlike `IonIcon`. Not a `<use>` of a shared
+ * symbol either: each `<use>` builds a shadow copy of its symbol, again whenever a reused list row
+ * changes its icon, which costs a fling more than the shapes themselves.
  *
  * Takes the same icon values as `IonIcon` (the `ionicons/icons` exports). Sized by `font-size`,
  * coloured by `color`, like `IonIcon`.
  */
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 import './svg_icon.css';
 
-const spriteId = 'svg-icon-sprite';
-const svgNamespace = 'http://www.w3.org/2000/svg';
-const symbolIds = new Map<string, string>();
-
-function spriteElement(): SVGSVGElement {
-  const existing = document.getElementById(spriteId);
-  if (existing instanceof SVGSVGElement) return existing;
-  const sprite = document.createElementNS(svgNamespace, 'svg');
-  sprite.id = spriteId;
-  sprite.setAttribute('aria-hidden', 'true');
-  document.body.appendChild(sprite);
-  return sprite;
+interface ParsedIcon {
+  viewBox: string;
+  shapes: readonly ReactElement[];
 }
+
+const parsedIcons = new Map<string, ParsedIcon>();
 
 /** Decodes an icon value ("data:image/svg+xml;utf8,<svg …>") into its SVG element. */
 function parseIcon(icon: string): SVGSVGElement {
@@ -31,32 +26,33 @@ function parseIcon(icon: string): SVGSVGElement {
   return parsed;
 }
 
+/** "stroke-width" as React names it, "strokeWidth"; plain names stay. */
+const propName = (attribute: string) =>
+  attribute.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
 /**
- * The id of the icon's symbol, made on first use. The icon set's outline classes become attributes,
- * since the copies that `<use>` draws are not reached by class rules.
+ * The icon's shapes, made on first use. The icon set's outline classes become attributes, since
+ * its class rules live in the icon component's own styles.
  */
-function symbolIdOf(icon: string): string {
-  const known = symbolIds.get(icon);
+function parsedIconOf(icon: string): ParsedIcon {
+  const known = parsedIcons.get(icon);
   if (known !== undefined) return known;
   const svg = parseIcon(icon);
-  const symbol = document.createElementNS(svgNamespace, 'symbol');
-  const id = `svg-icon-${symbolIds.size + 1}`;
-  symbol.id = id;
-  symbol.setAttribute('viewBox', svg.getAttribute('viewBox') ?? '0 0 512 512');
-  for (const part of svg.querySelectorAll('*')) {
-    if (part.classList.contains('ionicon-fill-none')) part.setAttribute('fill', 'none');
-    if (part.classList.contains('ionicon-stroke-width')) part.setAttribute('stroke-width', '32');
-    part.removeAttribute('class');
-  }
-  symbol.append(...svg.childNodes);
-  spriteElement().appendChild(document.importNode(symbol, true));
-  symbolIds.set(icon, id);
-  return id;
+  const shapes = [...svg.children].map((part, place) => {
+    const props: Record<string, string | number> = { key: place };
+    for (const { name, value } of part.attributes) if (name !== 'class') props[propName(name)] = value;
+    if (part.classList.contains('ionicon-fill-none')) props.fill = 'none';
+    if (part.classList.contains('ionicon-stroke-width')) props.strokeWidth = '32';
+    return createElement(part.localName, props);
+  });
+  const parsed = { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', shapes };
+  parsedIcons.set(icon, parsed);
+  return parsed;
 }
 
-/** Makes the icons' symbols ahead of use, for a view that should open without parsing them first. */
+/** Parses the icons ahead of use, for a view that should open without parsing them first. */
 export function prepareIcons(icons: readonly string[]): void {
-  for (const icon of icons) symbolIdOf(icon);
+  for (const icon of icons) parsedIconOf(icon);
 }
 
 export function SvgIcon({
@@ -68,9 +64,15 @@ export function SvgIcon({
   className?: string;
   style?: CSSProperties;
 }) {
+  const { viewBox, shapes } = parsedIconOf(icon);
   return (
-    <svg className={className ? `svg-icon ${className}` : 'svg-icon'} style={style} aria-hidden="true">
-      <use href={`#${symbolIdOf(icon)}`} />
+    <svg
+      className={className ? `svg-icon ${className}` : 'svg-icon'}
+      style={style}
+      viewBox={viewBox}
+      aria-hidden="true"
+    >
+      {shapes}
     </svg>
   );
 }

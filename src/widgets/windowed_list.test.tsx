@@ -166,7 +166,19 @@ describe('WindowedList', () => {
 });
 
 describe('SvgIcon', () => {
-  it('parses each icon once into a shared symbol, whatever the number of uses', async () => {
+  const shapesOf = (svg: Element) =>
+    [...svg.children].map(
+      (shape) => `${shape.localName} ${shape.getAttribute('d') ?? shape.getAttribute('r')}`,
+    );
+  const iconShapes = (icon: string) =>
+    shapesOf(
+      new DOMParser().parseFromString(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)), 'image/svg+xml')
+        .documentElement,
+    );
+
+  it('parses each icon once, whatever the number of uses, and draws its own shapes inline', async () => {
+    const expected = [iconShapes(timeOutline), iconShapes(checkmarkCircle)];
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     await render(
       <div>
         {Array.from({ length: 20 }, (_, index) => (
@@ -174,13 +186,33 @@ describe('SvgIcon', () => {
         ))}
       </div>,
     );
-    const sprite = document.getElementById('svg-icon-sprite')!;
-    expect(sprite.querySelectorAll('symbol')).toHaveLength(2);
-    const uses = [...document.querySelectorAll('svg.svg-icon use')].map((use) => use.getAttribute('href'));
-    expect(new Set(uses).size).toBe(2);
+    expect(parse.mock.calls.length).toBeLessThanOrEqual(2);
+    parse.mockRestore();
+    const drawn = [...document.querySelectorAll('svg.svg-icon')];
+    expect(drawn).toHaveLength(20);
+    drawn.forEach((svg, index) => {
+      expect(shapesOf(svg)).toEqual(expected[index % 2]);
+      expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
+    });
     // Outline icons keep their unfilled, stroked look outside the icon component's own styles.
-    const outline = sprite.querySelector(`symbol${uses[0]} path`)!;
+    const outline = drawn[0]!.querySelector('path')!;
     expect([outline.getAttribute('fill'), outline.getAttribute('stroke-width')]).toEqual(['none', '32']);
-    expect(document.querySelector('ion-icon')).toBeNull();
+    expect(document.querySelector('ion-icon, use')).toBeNull();
+  });
+
+  it('draws the new icon when an icon in place is given another', async () => {
+    function Switching() {
+      const [icon, setIcon] = useState(timeOutline);
+      return (
+        <button type="button" onClick={() => setIcon(checkmarkCircle)}>
+          <SvgIcon icon={icon} />
+        </button>
+      );
+    }
+    await render(<Switching />);
+    const svg = document.querySelector('svg.svg-icon')!;
+    (page.getByRole('button').element() as HTMLButtonElement).click();
+    await expect.poll(() => shapesOf(svg)).toEqual(iconShapes(checkmarkCircle));
+    expect(document.querySelector('svg.svg-icon')).toBe(svg);
   });
 });

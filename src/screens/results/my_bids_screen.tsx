@@ -74,8 +74,9 @@ const BidCard = observer(function BidCard({ bid }: { bid: BidModel }) {
       </div>
       {badges.length > 0 && (
         <div className="history-card__badges">
-          {badges.map(([label, field]) => (
-            <div key={field} className="history-card__badge">
+          {/* Keyed by place: a card given another bid changes its badges' texts instead of replacing them. */}
+          {badges.map(([label, field], place) => (
+            <div key={place} className="history-card__badge">
               <span>{tr(label)}</span>
               <strong>{bid[field]}</strong>
             </div>

@@ -388,8 +388,7 @@ describe('PassBookScreen', () => {
       .parseFromString(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)), 'image/svg+xml')
       .querySelector('path')
       ?.getAttribute('d');
-  const drawnPath = (svg: Element) =>
-    document.querySelector(`${svg.querySelector('use')?.getAttribute('href')} path`)?.getAttribute('d');
+  const drawnPath = (svg: Element) => svg.querySelector('path')?.getAttribute('d');
 
   it('asks for the last 30 days and draws credits green with a downward arrow, debits red with an upward one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
