@@ -18,7 +18,7 @@ import { ConnectivityService } from './app/services/connectivity_service';
 import { NotificationService } from './app/services/notification_service';
 import { handleBackKey } from './framework/backKey';
 import { debugLog } from './framework/log';
-import { appNavigator } from './framework/navigator';
+import { appNavigator, type Navigator } from './framework/navigator';
 import { NavigatorView } from './framework/NavigatorView';
 import { registry } from './framework/registry';
 import { SnackbarHost } from './framework/SnackbarHost';
@@ -49,12 +49,24 @@ export function _autoRefresh(): void {
   }
 }
 
+/** The longest a route change's refresh waits for the main thread to fall idle. */
+const refreshIdleTimeoutMs = 1000;
+
 /**
- * Runs `work` once the frame that shows the change has been drawn: starting two requests takes a
- * slow phone tens of milliseconds, which would otherwise hold back the opening page or dialog.
+ * Refreshes the wallet and the profile after every route change, once the change has been drawn and
+ * the main thread is idle: starting two requests and handling their replies takes a slow phone tens of
+ * milliseconds, which would otherwise hold back the opening page, its own reply or the dialog.
  */
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+export function refreshOnRouteChange(navigator: Pick<Navigator, 'onRouting'>): () => void {
+  return navigator.onRouting(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(_autoRefresh, { timeout: refreshIdleTimeoutMs });
+        else _autoRefresh();
+      }, 0),
+    ),
+  );
 }
 
 /** The root view: the navigator over the route table, the offline cover on every page, snackbars. */
@@ -64,7 +76,7 @@ export const MyApp = observer(function MyApp() {
     document.title = tr('app_title');
     document.documentElement.lang = language.locale.split('_')[0];
   }, [language.lang, language.locale]);
-  useEffect(() => appNavigator.onRouting(() => afterNextPaint(_autoRefresh)), []);
+  useEffect(() => refreshOnRouteChange(appNavigator), []);
   useEffect(() => listenToBackKey(() => handleBackKey(() => void exitApp())), []);
   return (
     <>

@@ -1,6 +1,7 @@
 import { calendarOutline, close, play } from './start_icons';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { tr } from '../app/constants/language_service';
 import type { GameModel, SessionStatus } from '../app/models/game_model';
 import { SovelPandriRoute } from '../app/routes/bet_routes';
@@ -92,8 +93,9 @@ function timeColumn(labelKey: 'time_open' | 'time_close', time: string) {
 }
 
 /**
- * One market of the day. The session is read from the clock and the wallet's start time on every
- * drawing, so the card follows wallet data as well as the market list.
+ * One market of the day. The session is read again from the clock and the wallet's start time on
+ * every wallet reply and market list, and the card redraws only when the session has moved: the
+ * wallet is fetched again on every route change, and most replies change nothing a card shows.
  */
 export const MarketCard = observer(function MarketCard({
   game,
@@ -102,7 +104,8 @@ export const MarketCard = observer(function MarketCard({
   game: GameModel;
   onChart: (gameName: string) => void;
 }) {
-  const status = game.sessionStatus;
+  const session = useMemo(() => computed(() => game.sessionStatus), [game]);
+  const status = session.get();
   const look = cardLook(status);
   useEffect(() => {
     if (look.running) preloadGameMenu();
