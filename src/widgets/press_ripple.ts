@@ -7,34 +7,59 @@ import './press_ripple.css';
 
 let installed = false;
 
-function startRipple(event: PointerEvent): void {
-  if (event.button !== 0) return;
-  const host = (event.target as Element | null)?.closest?.('.ripple');
-  if (!(host instanceof HTMLElement) || host.matches(':disabled')) return;
+const rippleEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const grow: Keyframe[] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
+const fade: Keyframe[] = [{ opacity: 0.16 }, { opacity: 0 }];
+
+/** Builds the wave at the press's point and plays its growth; returns what fades it out. */
+function spreadWave(host: HTMLElement, clientX: number, clientY: number): () => void {
   const box = host.getBoundingClientRect();
   const unbounded = host.classList.contains('ripple--unbounded');
   const size = unbounded ? Math.max(box.width, box.height) : Math.hypot(box.width, box.height) * 2;
   const wave = document.createElement('span');
   wave.className = 'ripple__wave';
   wave.style.width = wave.style.height = `${size}px`;
-  wave.style.left = `${(unbounded ? box.width / 2 : event.clientX - box.left) - size / 2}px`;
-  wave.style.top = `${(unbounded ? box.height / 2 : event.clientY - box.top) - size / 2}px`;
+  wave.style.left = `${(unbounded ? box.width / 2 : clientX - box.left) - size / 2}px`;
+  wave.style.top = `${(unbounded ? box.height / 2 : clientY - box.top) - size / 2}px`;
   // The wave is clipped by a layer of its own, so a host may let its hit area reach past its edge.
   const clip = document.createElement('span');
   clip.className = 'ripple__clip';
   clip.append(wave);
   host.append(clip);
+  // Played by script rather than by a CSS animation, whose start and end events would go through
+  // every listener on the way up (React's root among them) in the middle of the tap.
+  wave.animate(grow, { duration: 300, easing: rippleEasing, fill: 'forwards' });
+  return () => {
+    const remove = () => clip.remove();
+    wave.animate(fade, { duration: 200, delay: 100, fill: 'forwards' }).finished.then(remove, remove);
+    setTimeout(remove, 800);
+  };
+}
+
+function startRipple(event: PointerEvent): void {
+  if (event.button !== 0) return;
+  const host = (event.target as Element | null)?.closest?.('.ripple');
+  if (!(host instanceof HTMLElement) || host.matches(':disabled')) return;
+  const { clientX, clientY } = event;
+  let fadeOut: (() => void) | undefined;
+  let released = false;
   // Either end of the press takes both listeners away: a `once` listener of the end that never came
   // would stay on window for good, one more after every press.
   const release = () => {
     window.removeEventListener('pointerup', release);
     window.removeEventListener('pointercancel', release);
-    wave.classList.add('ripple__wave--out');
-    wave.addEventListener('animationend', () => clip.remove(), { once: true });
-    setTimeout(() => clip.remove(), 800);
+    released = true;
+    fadeOut?.();
   };
   window.addEventListener('pointerup', release);
   window.addEventListener('pointercancel', release);
+  // Built in the frame that first shows it: elements added during the press would make the touch
+  // listeners that read layout next (Ionic's gestures) lay the page out first, before the tap goes on.
+  requestAnimationFrame(() => {
+    if (!host.isConnected) return;
+    fadeOut = spreadWave(host, clientX, clientY);
+    if (released) fadeOut();
+  });
 }
 
 export function installPressRipple(): void {
