@@ -9,6 +9,7 @@ import {
   signInFromFreshStart,
   startAsPlayer,
   topPage,
+  transitionsEnded,
 } from './support';
 
 /**
@@ -256,20 +257,10 @@ interface Finding {
 }
 
 /**
- * Waits for the entry transitions to end and the fonts, before a state is judged. Spinners never end
- * and the quiz countdown runs for its seconds: neither is waited for.
+ * Waits for the entry transitions to end and the fonts, before a state is judged.
  */
 async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity ||
-          Number(animation.effect?.getTiming().duration) > 5000,
-      ),
-  );
+  await transitionsEnded(page);
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -253,3 +253,20 @@ export async function queueUpiAnswers(page: Page, ...answers: unknown[]) {
     hook.answers.push(...queued);
   }, answers);
 }
+
+/**
+ * Waits until no transition runs. Spinners never end and the quiz countdown runs for its seconds:
+ * neither is a transition.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity ||
+          Number(animation.effect?.getTiming().duration) > 5000,
+      ),
+  );
+}

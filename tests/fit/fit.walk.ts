@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openRoute, startAsPlayer, switchLanguage, topPage } from '../e2e/support';
+import {
+  expectRoute,
+  openRoute,
+  startAsPlayer,
+  switchLanguage,
+  topPage,
+  transitionsEnded,
+} from '../e2e/support';
 import { measureFit, type FitFinding } from './measure';
 
 const languages = ['en', 'hi', 'ta', 'te', 'mr'] as const;
@@ -180,21 +187,11 @@ const states: ScreenState[] = [
 
 /**
  * Drawn, fonts loaded and no transition running: a dialog measured while it scales in looks small.
- * Spinners and the quiz countdown are not transitions.
  */
 async function settled(page: Page) {
   await page.waitForTimeout(700);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity ||
-          Number(animation.effect?.getTiming().duration) > 5000,
-      ),
-  );
+  await transitionsEnded(page);
 }
 
 test('every screen fits at 360x640 in every language', async ({ page, request }) => {
