@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { AuthController } from '../app/controllers/auth_controller';
 import { isoDay } from '../app/models/dates';
+import { mapInSlices } from '../app/models/json_in_slices';
 import type { JsonObject, JsonValue } from '../app/models/json_value';
 import { postApplication, resultRows } from '../app/services/application_api';
 import { registry } from '../framework/registry';
@@ -80,7 +81,7 @@ export function useDateRangeHistory<T>(source: DateRangeHistorySource<T>) {
           if (statusFails) throw new Error(`Status ${reply.status}`);
           return;
         }
-        const loaded = rowsOf(reply.json).map(fromJson);
+        const loaded = await mapInSlices(rowsOf(reply.json), fromJson);
         if (isCurrent()) setRows(loaded);
       } catch {
         if (!isCurrent()) return;

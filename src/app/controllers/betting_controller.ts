@@ -4,6 +4,7 @@ import { registry } from '../../framework/registry';
 import { ReplyGuard } from '../../framework/reply_guard';
 import { errorText, showErrorSnackbar, showSnackbar, withoutExceptionPrefix } from '../../framework/snackbar';
 import { BidModel } from '../models/bid_model';
+import { mapInSlices } from '../models/json_in_slices';
 import { jsonText } from '../models/json_value';
 import { payloadRows } from '../models/reply_payload';
 import { ApiService, isSuccessTextForm, replyMessage } from '../services/api_service';
@@ -182,7 +183,7 @@ export class BettingController {
       // Only "data" carries bids: a bare list (wrapped as "result") is not a bid history.
       const rows = payloadRows(reply.data, 'the bid history');
       debugLog(`fetchMyBids list count: ${rows.length}`);
-      const bids = rows.map((row) => BidModel.fromJson(row));
+      const bids = await mapInSlices(rows, (row) => BidModel.fromJson(row));
       debugLog(`fetchMyBids parsed bids count: ${bids.length}`);
       if (!isLatest()) return;
       runInAction(() => {

@@ -10,6 +10,7 @@ import {
   parseDecimalAmount,
   type DecimalAmount,
 } from '../models/decimal_amount';
+import { mapInSlices } from '../models/json_in_slices';
 import { isJsonObject, readText, type JsonObject } from '../models/json_value';
 import type { CheckResult } from '../models/money_check';
 import { payloadObject, payloadRows } from '../models/reply_payload';
@@ -212,9 +213,10 @@ export class WalletController {
         date2: toDate ?? '',
       });
       const rows = payloadRows(reply.data ?? reply.result, 'the wallet history');
+      const transactions = await mapInSlices(rows, (row) => TransactionModel.fromJson(row));
       if (!isCurrent()) return false;
       runInAction(() => {
-        this.transactions = rows.map((row) => TransactionModel.fromJson(row));
+        this.transactions = transactions;
         this.errorMessage = '';
       });
       return true;

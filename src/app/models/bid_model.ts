@@ -3,9 +3,16 @@ import { parseDecimal, readText, type JsonObject } from './json_value';
 /** Splits "20 Dec 2025 10:30 AM" into its date and its time; other shapes keep the whole text as date. */
 export function splitBidDate(text: string): { date: string; time: string } {
   if (text === '') return { date: '', time: '' };
-  const parts = text.split(' ');
-  if (parts.length < 4) return { date: text, time: '' };
-  return { date: parts.slice(0, 3).join(' '), time: `${parts[3]} ${parts[4] ?? ''}` };
+  // The parts between single spaces, found without building a list of them for every row.
+  const first = text.indexOf(' ');
+  const second = first < 0 ? -1 : text.indexOf(' ', first + 1);
+  const third = second < 0 ? -1 : text.indexOf(' ', second + 1);
+  if (third < 0) return { date: text, time: '' };
+  const fourth = text.indexOf(' ', third + 1);
+  if (fourth < 0) return { date: text.slice(0, third), time: `${text.slice(third + 1)} ` };
+  const fifth = text.indexOf(' ', fourth + 1);
+  const half = fifth < 0 ? text.slice(fourth + 1) : text.slice(fourth + 1, fifth);
+  return { date: text.slice(0, third), time: `${text.slice(third + 1, fourth)} ${half}` };
 }
 
 /** One placed bid as the bid history lists it. */

@@ -14,6 +14,9 @@ const depositKinds: readonly { substring: string; type: string; icon: DepositIco
   { substring: 'add', type: 'AMOUNT ADDED', icon: 'wallet' },
 ];
 
+const dateKeys = ['datetime', 'date'];
+const remarkKeys = ['remark', 'remarks'];
+
 /** One row of the deposit history. */
 export class DepositModel {
   constructor(
@@ -25,9 +28,9 @@ export class DepositModel {
 
   static fromJson(json: JsonObject): DepositModel {
     return new DepositModel(
-      readFirstText(json, ['datetime', 'date'], ''),
+      readFirstText(json, dateKeys, ''),
       readText(json, 'amount', '0'),
-      readFirstText(json, ['remark', 'remarks'], ''),
+      readFirstText(json, remarkKeys, ''),
       readText(json, 'updated_amount', '0'),
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodingCases } from './json_decoding_cases';
+import { slicingCases } from './json_in_slices_cases';
 
 describe("decoding JSON with the engine's own parser", () => {
   it('runs where the engine hands revivers the number texts', () => {
@@ -8,3 +9,5 @@ describe("decoding JSON with the engine's own parser", () => {
   });
   decodingCases();
 });
+
+describe("decoding a long reply in slices with the engine's own parser", slicingCases);

@@ -87,6 +87,8 @@ export function jsonText(value: JsonValue | undefined): string {
 /** The member's text when it is present and not null, else the default. */
 export function readText(source: JsonObject, key: string, fallback: string): string {
   const value = source[key];
+  // Most members are texts already: a history reads ten of them for each of thousands of rows.
+  if (typeof value === 'string') return value;
   return value === undefined || value === null ? fallback : jsonText(value);
 }
 
@@ -94,6 +96,7 @@ export function readText(source: JsonObject, key: string, fallback: string): str
 export function readFirstText(source: JsonObject, keys: readonly string[], fallback: string): string {
   for (const key of keys) {
     const value = source[key];
+    if (typeof value === 'string') return value;
     if (value !== undefined && value !== null) return jsonText(value);
   }
   return fallback;
@@ -118,11 +121,22 @@ export function jsonKindName(value: JsonValue): string {
   return 'Map';
 }
 
+/** Whether the text is one or more ASCII digits and nothing else: the common amount, read without a pattern. */
+function isDigits(text: string): boolean {
+  if (text === '') return false;
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 /**
  * A strict decimal number: digits with an optional sign and fraction, surrounding blanks allowed.
  * "NaN", "Infinity", "1e3" and hex are not amounts.
  */
 export function parseDecimal(text: string): number | undefined {
+  if (isDigits(text)) return Number(text);
   const trimmed = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
   return Number(trimmed);

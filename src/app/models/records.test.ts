@@ -186,6 +186,12 @@ describe('BidModel', () => {
     ['20 Dec 2025 10:30 AM', '20 Dec 2025', '10:30 AM'],
     ['2025-12-20 10:30:00', '2025-12-20 10:30:00', ''],
     ['20 Dec 2025 10:30', '20 Dec 2025', '10:30 '],
+    ['20 Dec 2025 10:30 AM IST', '20 Dec 2025', '10:30 AM'],
+    ['20  Dec 2025 10:30', '20  Dec', '2025 10:30'],
+    [' 20 Dec 2025', ' 20 Dec', '2025 '],
+    ['20 Dec 2025 ', '20 Dec 2025', ' '],
+    ['20 Dec 2025  ', '20 Dec 2025', ' '],
+    ['a b c', 'a b c', ''],
     ['', '', ''],
   ])('splits %j', (text, date, time) => {
     expect(splitBidDate(text)).toEqual({ date, time });
@@ -210,6 +216,9 @@ describe('parseDecimal', () => {
     ['1e3', undefined],
     ['0x10', undefined],
     ['', undefined],
+    ['0100', 100],
+    ['١٢', undefined],
+    ['12 ', 12],
   ])('%j', (text, value) => {
     expect(parseDecimal(text)).toBe(value);
   });

@@ -4,6 +4,10 @@ const creditTypes = ['credit', '1', '+', 'add', 'deposit'];
 const debitTypes = ['debit', '0', '-', 'subtract', 'withdraw'];
 const creditWords = ['added', 'bonus', 'win', 'refund', 'upi', 'points added'];
 const debitWords = ['deduct', 'bid', 'withdraw'];
+const dateKeys = ['date', 'created_at', 'transaction_date'];
+const remarksKeys = ['remarks', 'remark', 'description'];
+const balanceKeys = ['updated_amount', 'closing_balance', 'balance'];
+const typeKeys = ['trans_type', 'type', 'transaction_type', 'txn_type'];
 
 /** One row of the wallet history. */
 export class TransactionModel {
@@ -17,11 +21,11 @@ export class TransactionModel {
 
   static fromJson(json: JsonObject): TransactionModel {
     return new TransactionModel(
-      readFirstText(json, ['date', 'created_at', 'transaction_date'], ''),
+      readFirstText(json, dateKeys, ''),
       readText(json, 'amount', '0'),
-      readFirstText(json, ['remarks', 'remark', 'description'], ''),
-      readFirstText(json, ['updated_amount', 'closing_balance', 'balance'], '0'),
-      readFirstText(json, ['trans_type', 'type', 'transaction_type', 'txn_type'], ''),
+      readFirstText(json, remarksKeys, ''),
+      readFirstText(json, balanceKeys, '0'),
+      readFirstText(json, typeKeys, ''),
     );
   }
 

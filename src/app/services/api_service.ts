@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { debugLog, maskSecrets, maskSecretsInText } from '../../framework/log';
 import { formBody, httpRequest, RequestTimeoutError, type HttpReply } from '../../platform/http';
+import { decodeJsonInSlices } from '../models/json_in_slices';
 import {
-  decodeJson,
   isJsonObject,
   jsonKindName,
   jsonNumber,
@@ -63,6 +63,16 @@ function limits(options: RequestOptions) {
 
 function failureText(error: unknown): string {
   return error instanceof Error ? `Exception: ${error.message}` : String(error);
+}
+
+function unreadableJson(body: string): UnreadableReply {
+  return new UnreadableReply(body.trim() === '' ? 'empty' : 'unreadable', `Invalid JSON response: ${body}`);
+}
+
+function replyObject(decoded: JsonValue): ApiReply {
+  if (Array.isArray(decoded)) return { result: decoded };
+  if (isJsonObject(decoded)) return decoded;
+  throw new UnreadableReply('unreadable', `Unexpected response format: ${jsonKindName(decoded)}`);
 }
 
 function describeFields(fields: unknown): string {
@@ -136,7 +146,7 @@ export class ApiService {
       });
       debugLog(`API RESPONSE [${endpoint}] Status: ${reply.status}`);
       debugLog(() => `API RESPONSE [${endpoint}] Body: ${maskSecretsInText(reply.body)}`);
-      return this._handleResponse(reply);
+      return await this._handleResponse(reply);
     } catch (error) {
       debugLog(`API POST Error [${endpoint}]: ${failureText(error)}`);
       throw networkError(error);
@@ -156,8 +166,22 @@ export class ApiService {
     return this.sendJson(endpoint, this.urlFor(endpoint), JSON.stringify(body), options);
   }
 
-  /** Checks the HTTP reply and decodes it; a bare JSON list comes back as "result". */
-  _handleResponse(reply: HttpReply): ApiReply {
+  /**
+   * Checks the HTTP reply and decodes it; a bare JSON list comes back as "result". A long body is
+   * decoded a slice at a time between tasks.
+   */
+  async _handleResponse(reply: HttpReply): Promise<ApiReply> {
+    this._checkReply(reply);
+    let decoded: JsonValue;
+    try {
+      decoded = await decodeJsonInSlices(reply.body);
+    } catch {
+      throw unreadableJson(reply.body);
+    }
+    return replyObject(decoded);
+  }
+
+  private _checkReply(reply: HttpReply): void {
     debugLog(`Response status: ${reply.status}`);
     debugLog(() => `Response headers: ${JSON.stringify(reply.headers)}`);
     debugLog(() => `Response body: ${maskSecretsInText(reply.body)}`);
@@ -169,16 +193,6 @@ export class ApiService {
         'Server returned HTML instead of JSON. This usually indicates an API endpoint error.',
       );
     }
-    let decoded: JsonValue;
-    try {
-      decoded = decodeJson(reply.body);
-    } catch {
-      const kind = reply.body.trim() === '' ? 'empty' : 'unreadable';
-      throw new UnreadableReply(kind, `Invalid JSON response: ${reply.body}`);
-    }
-    if (Array.isArray(decoded)) return { result: decoded };
-    if (isJsonObject(decoded)) return decoded;
-    throw new UnreadableReply('unreadable', `Unexpected response format: ${jsonKindName(decoded)}`);
   }
 
   private async sendJson(
@@ -196,7 +210,7 @@ export class ApiService {
         ...limits(options),
       });
       debugLog(() => `API RESPONSE [${endpoint}]: ${maskSecretsInText(reply.body)}`);
-      return this._handleResponse(reply);
+      return await this._handleResponse(reply);
     } catch (error) {
       throw networkError(error);
     }

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { formBody, httpRequest } from '../../platform/http';
-import { decodeJson, type JsonObject, type JsonValue } from '../models/json_value';
+import { decodeJsonInSlices } from '../models/json_in_slices';
+import type { JsonObject, JsonValue } from '../models/json_value';
 import { payloadObject, payloadRows } from '../models/reply_payload';
 import { networkError, type RequestOptions } from './api_service';
 
@@ -14,9 +15,9 @@ export interface ApplicationReply {
   json: JsonValue | undefined;
 }
 
-function decoded(body: string): JsonValue | undefined {
+async function decoded(body: string): Promise<JsonValue | undefined> {
   try {
-    return decodeJson(body);
+    return await decodeJsonInSlices(body);
   } catch {
     return undefined;
   }
@@ -42,7 +43,7 @@ async function send(
   } catch (error) {
     throw networkError(error);
   }
-  return { status: reply.status, body: reply.body, json: decoded(reply.body) };
+  return { status: reply.status, body: reply.body, json: await decoded(reply.body) };
 }
 
 /** A POST to an endpoint of the second folder, with form fields or with no body at all. */
