@@ -4,6 +4,7 @@ import {
   dayKey,
   expectJodiInks,
   expectRoute,
+  forceReply,
   openingRange,
   pickFirstOfEarlierMonth,
   receivedAt,
@@ -63,4 +64,51 @@ test('a wider range of the winning history brings in an older win', async ({ pag
     date1: dayKey(target),
     date2: opening.date2,
   });
+});
+
+test("a bid history of 6,000 rows shows every row in the server's order, to the last", async ({
+  page,
+  request,
+}) => {
+  // Over a megabyte: the reply is decoded a slice of rows at a time.
+  const count = 6000;
+  const bids = Array.from({ length: count }, (_, index) => ({
+    bid_id: String(count - index),
+    game_name: `Market ${index + 1}`,
+    game_type: 'Single Digit',
+    session: 'Open',
+    open_pana: 'NA',
+    open_digit: String(index % 10),
+    close_pana: 'NA',
+    close_digit: 'NA',
+    points_action: index === count - 1 ? '12.5' : '100',
+    status: 'Pending',
+    date: '20 Dec 2025 10:30 AM',
+  }));
+  await forceReply(request, 'get_bid_history.php', { success: '1', data: bids });
+  await page.getByRole('tab', { name: 'All Bids' }).click();
+  await topPage(page).getByText('Bid History', { exact: true }).click();
+  await expectRoute(page, 'MyBidsScreen');
+  const list = topPage(page).getByRole('list', { name: 'Your bid history' });
+  const row = (place: number) => list.locator(`[role="listitem"][aria-posinset="${place}"]`);
+  await expect(row(1)).toContainText('Market 1');
+  await expect(row(1)).toHaveAttribute('aria-setsize', String(count));
+  await expect(row(2)).toContainText('Market 2');
+  await expect(row(1)).toContainText('20 Dec 2025  ·  10:30 AM');
+
+  // Rows are measured as they are drawn, so the end moves until the last one is in.
+  await expect
+    .poll(async () => {
+      await topPage(page)
+        .locator('ion-content')
+        .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          const scroller = await content.getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+      return row(count).count();
+    })
+    .toBe(1);
+  await expect(row(count)).toContainText(`Market ${count}`);
+  await expect(row(count)).toContainText('₹12.5');
+  await expect(row(count - 1)).toContainText(`Market ${count - 1}`);
 });
