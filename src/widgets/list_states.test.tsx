@@ -46,6 +46,17 @@ describe('usePageContent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the loaded content in the task its reply arrives in, not in a task of its own', async () => {
+    let arrive: (text: string) => void = () => undefined;
+    const load = vi.fn(() => new Promise<string | undefined>((resolve) => (arrive = resolve)));
+    await render(<Page load={load} onFirstEffect={() => undefined} />);
+    await expect.element(page.getByText('loading')).toBeVisible();
+    arrive('first');
+    // Microtasks only: no timer, message or frame runs before the check.
+    for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+    expect(document.body.textContent).toContain('first');
+  });
+
   it('stops loading and keeps what it shows when the first load fails', async () => {
     const load = vi.fn<() => Promise<string | undefined>>().mockRejectedValueOnce(new Error('offline'));
     await render(<Page load={load} onFirstEffect={() => undefined} />);

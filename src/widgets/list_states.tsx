@@ -11,6 +11,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { installPressRipple } from './press_ripple';
 import { SvgIcon } from './svg_icon';
 import './list_page.css';
@@ -86,6 +87,28 @@ export function PullToRefresh({
 }
 
 /**
+ * Whether a frame has been drawn since `ready` first held; it stays true after. For parts nobody sees
+ * at first, such as the pull-to-refresh indicator: built after the frame that shows the content, they
+ * do not delay it.
+ */
+export function useDrawnSince(ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!ready || drawn) return;
+    // The task after the frame, not the frame's own callbacks, which run before it is drawn.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, drawn]);
+  return drawn;
+}
+
+/**
  * Guards a page's replies: call the returned `begin` when a request starts; the function it gives back
  * tells, when the reply arrives, whether that reply may still change the page — the page is still
  * open and no newer request has started since.
@@ -128,14 +151,19 @@ export function usePageContent<T>(load: () => Promise<T | undefined>, initial: T
     async (loading: Promise<T | undefined>) => {
       const isCurrent = begin();
       setLoading(true);
+      let loaded: T | undefined;
       try {
-        const loaded = await loading;
-        if (loaded !== undefined && isCurrent()) setContent(loaded);
+        loaded = await loading;
       } catch {
         // The page keeps what it shows; each page's empty state says the rest.
-      } finally {
-        if (isCurrent()) setLoading(false);
       }
+      if (!isCurrent()) return;
+      // Built in the task the reply arrives in: an update left to React's scheduler may wait
+      // behind a frame, and the content would be drawn one frame later.
+      flushSync(() => {
+        if (loaded !== undefined) setContent(loaded);
+        setLoading(false);
+      });
     },
     [begin],
   );

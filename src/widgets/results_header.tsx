@@ -1,10 +1,13 @@
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../app/constants/language_service';
 import { useLeavePage } from '../framework/page_context';
-import { SvgIcon } from './svg_icon';
+import { prepareIcons, SvgIcon } from './svg_icon';
 import './results_header.css';
+
+// Parsed when a result page's code loads ahead, so its first opening does not parse them.
+prepareIcons([arrowBack, refresh]);
 
 /** An icon button of the plain top bar, with the toolbar button's 48 px round hit area. */
 export function HeaderButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {

@@ -21,6 +21,7 @@ import {
   copyOutline,
   logoWhatsapp,
   qrCode,
+  timeOutline,
   trophyOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -38,6 +39,7 @@ const firstFrameIcons = [
   copyOutline,
   logoWhatsapp,
   qrCode,
+  timeOutline,
   trophyOutline,
   walletOutline,
 ];

@@ -9,7 +9,13 @@ import { payloadObject, payloadRows } from '../../app/models/reply_payload';
 import { postApplication } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
-import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
+import {
+  LoadingView,
+  PullToRefresh,
+  StateView,
+  useDrawnSince,
+  usePageContent,
+} from '../../widgets/list_states';
 import { DisawarHeader, RoundButton } from './disawar_header';
 import './disawar.css';
 
@@ -42,9 +48,11 @@ export function gameChartRows(json: JsonValue | undefined, gameName: string): Ch
   const reply = payloadObject(json, 'the reply');
   if (reply.success !== '1') return undefined;
   const wanted = gameName.toLowerCase();
+  // The reply holds every game: only the rows of this one are read further.
   return payloadRows(reply.result, 'the chart')
+    .filter((row) => readText(row, 'game_name', '').toLowerCase() === wanted)
     .map(chartDataFromJson)
-    .filter((row) => row.date !== '' && row.gameName.toLowerCase() === wanted)
+    .filter((row) => row.date !== '')
     .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }
 
@@ -112,6 +120,7 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
   }, [auth, gameName]);
   const { loading, content: data, reload } = usePageContent<ChartData[]>(loadChart, []);
   const refreshChart = () => void reload();
+  const refreshable = useDrawnSince(!loading);
 
   return (
     <>
@@ -121,8 +130,8 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
         end={<RoundButton icon={refresh} label="Refresh" onClick={refreshChart} />}
       />
       <ion-content className="gali-chart-content">
-        {/* There from the first drawing, so the tables need not wait for it to upgrade. */}
-        <PullToRefresh onRefresh={refreshChart} disabled={loading || data.length === 0} />
+        {/* Built once the first reply's outcome has been drawn: nothing can be pulled before it. */}
+        {refreshable && <PullToRefresh onRefresh={refreshChart} disabled={loading || data.length === 0} />}
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (

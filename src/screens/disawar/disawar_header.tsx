@@ -1,8 +1,11 @@
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { prepareIcons, SvgIcon } from '../../widgets/svg_icon';
 import './disawar.css';
+
+// Parsed when the section's code loads ahead, so its first page does not parse them while it opens.
+prepareIcons([chevronBack, refresh]);
 
 /** A round icon button in the page's accent colour. */
 export function RoundButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {

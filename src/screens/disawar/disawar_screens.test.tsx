@@ -153,9 +153,11 @@ describe('ChartDetailScreen', () => {
     post.mockResolvedValue(reply(200, { ...chart, success: 1 }));
     await open(<ChartDetailScreen gameName="Lakeview Gali" />);
     await expect.element(page.getByText('No Chart Data')).toBeVisible();
-    expect(
-      document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')!.disabled,
-    ).toBe(true);
+    await vi.waitFor(() =>
+      expect(
+        document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')?.disabled,
+      ).toBe(true),
+    );
   });
 
   it('draws red jodis and keeps the tables through a failed refresh', async () => {
@@ -163,9 +165,11 @@ describe('ChartDetailScreen', () => {
     await open(<ChartDetailScreen gameName="Lakeview Gali" />);
     await expect.element(page.getByText('38', { exact: true })).toHaveStyle({ color: 'rgb(244, 67, 54)' });
     await expect.element(page.getByRole('heading', { name: 'Lakeview Gali' })).toBeVisible();
-    expect(
-      document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')!.disabled,
-    ).toBe(false);
+    await vi.waitFor(() =>
+      expect(
+        document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')?.disabled,
+      ).toBe(false),
+    );
     await expect
       .element(page.getByText('25', { exact: true }))
       .toHaveStyle({ color: 'rgba(0, 0, 0, 0.867)' });

@@ -7,7 +7,13 @@ import { chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
 import { readText, type JsonObject } from '../../app/models/json_value';
 import { postApplication, resultRows } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
-import { LoadingView, PullToRefresh, StateView, usePageContent } from '../../widgets/list_states';
+import {
+  LoadingView,
+  PullToRefresh,
+  StateView,
+  useDrawnSince,
+  usePageContent,
+} from '../../widgets/list_states';
 import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
 import { HeaderButton, ResultsHeader } from '../../widgets/results_header';
 import './results_screens.css';
@@ -105,6 +111,7 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
   const { loading, content: data, reload } = usePageContent<ChartEntry[]>(loadChart, []);
 
   const refreshChart = () => void reload();
+  const refreshable = useDrawnSince(!loading);
   return (
     <>
       <ResultsHeader
@@ -112,8 +119,8 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
         end={<HeaderButton icon={refresh} label={tr('refresh')} onClick={refreshChart} />}
       />
       <ion-content className="results-content">
-        {/* There from the first drawing, so the tables need not wait for it to upgrade. */}
-        <PullToRefresh onRefresh={refreshChart} disabled={loading || data.length === 0} />
+        {/* Built once the first reply's outcome has been drawn: nothing can be pulled before it. */}
+        {refreshable && <PullToRefresh onRefresh={refreshChart} disabled={loading || data.length === 0} />}
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (

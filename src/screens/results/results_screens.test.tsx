@@ -84,9 +84,14 @@ describe('ChartsScreen', () => {
   });
 });
 
-/** The pull-to-refresh of the page on top. */
-const refresher = () =>
-  document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher')!;
+/**
+ * Whether the page on top can be pulled to refresh: its pull-to-refresh is there (it is built once
+ * the first reply has been drawn) and enabled.
+ */
+const pullable = () => {
+  const refresher = document.querySelector<HTMLIonRefresherElement>('.nav-page:last-child ion-refresher');
+  return refresher !== null && !refresher.disabled;
+};
 
 describe('ChartTableScreen', () => {
   const week = {
@@ -102,7 +107,7 @@ describe('ChartTableScreen', () => {
     await expect.element(page.getByText('68')).toBeVisible();
     await expect.element(page.getByText('11')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
     await expect.element(page.getByRole('heading', { name: 'Sunrise Day' })).toBeVisible();
-    expect(refresher().disabled).toBe(false);
+    await vi.waitFor(() => expect(pullable()).toBe(true));
 
     await page.getByRole('button', { name: 'Refresh' }).click();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
@@ -111,7 +116,7 @@ describe('ChartTableScreen', () => {
     post.mockResolvedValueOnce(reply(200, { result: [] }));
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.element(page.getByText('No Chart Data Available')).toBeVisible();
-    expect(refresher().disabled).toBe(true);
+    expect(pullable()).toBe(false);
 
     post.mockResolvedValueOnce(reply(200, { data: week.result }));
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -122,7 +127,7 @@ describe('ChartTableScreen', () => {
     const slow = deferred<ApplicationReply>();
     post.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(reply(200, week));
     await open(<ChartTableScreen gameName="Sunrise Day" />);
-    expect(refresher().disabled).toBe(true);
+    expect(pullable()).toBe(false);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.element(page.getByText('68')).toBeVisible();
 
