@@ -6,7 +6,7 @@ import '@fontsource/poppins/800.css';
 import './theme/app.css';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthController } from './app/controllers/auth_controller';
 import { PendingDepositController } from './app/controllers/pending_deposit_controller';
@@ -69,13 +69,38 @@ export function refreshOnRouteChange(navigator: Pick<Navigator, 'onRouting'>): (
   );
 }
 
+/**
+ * The document follows the interface's language. `data-lang`, which orders the script faces, changes
+ * in the frame that draws the new texts; `lang` in the frame after it: changing `lang` restyles and
+ * lays out every element again, which would hold the new texts back by as long. The app's faces have
+ * no forms of their own for a language, so the texts look the same either side of it.
+ */
+function useDocumentLanguage(language: LanguageService): void {
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const code = language.locale.split('_')[0];
+    document.title = tr('app_title');
+    root.dataset.lang = code;
+    if (!started.current) {
+      started.current = true;
+      root.lang = code;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (root.lang = code));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [language.lang, language.locale]);
+}
+
 /** The root view: the navigator over the route table, the offline cover on every page, snackbars. */
 export const MyApp = observer(function MyApp() {
-  const language = LanguageService.to;
-  useEffect(() => {
-    document.title = tr('app_title');
-    document.documentElement.lang = language.locale.split('_')[0];
-  }, [language.lang, language.locale]);
+  useDocumentLanguage(LanguageService.to);
   useEffect(() => refreshOnRouteChange(appNavigator), []);
   useEffect(() => listenToBackKey(() => handleBackKey(() => void exitApp())), []);
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { followStackWithFocus, reachScrollRegions } from './focus';
+import { dialogLanding, followStackWithFocus, reachScrollRegions, trapFocus } from './focus';
 import { appNavigator, type Navigator, type StackEntry } from './navigator';
 import { PageContext } from './page_context';
 
@@ -68,7 +68,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
   );
 });
 
-/** A page under a dialog still shows, but like a hidden one it is out of reach: the dialog is modal. */
+/**
+ * A page under a dialog still shows, but like a hidden one it is out of reach: the dialog is modal. Its
+ * barrier takes the touches and its focus trap the keys, so the page is only hidden from screen
+ * readers: making a whole showing page inert would restyle all of it on every opening and closing.
+ */
 function PageFrame(props: {
   entry: StackEntry;
   hidden: boolean;
@@ -84,7 +88,7 @@ function PageFrame(props: {
       data-route={entry.name}
       data-entry={entry.id}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={hidden}
     >
       {wrapPage ? wrapPage(<Suspense fallback={null}>{entry.element}</Suspense>) : entry.element}
     </div>
@@ -101,7 +105,12 @@ function DialogFrame({
   isTop: boolean;
 }) {
   const body = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  useEffect(
+    () => (isTop && frame.current ? trapFocus(frame.current, dialogLanding(frame.current)) : undefined),
+    [isTop],
+  );
   // The dialog is named by its title, whatever markup the dialog itself brings.
   useLayoutEffect(() => {
     const title = body.current?.querySelector('h1, h2, h3, [role="heading"]');
@@ -111,6 +120,7 @@ function DialogFrame({
   });
   return (
     <div
+      ref={frame}
       className="nav-dialog"
       role="presentation"
       inert={!isTop}

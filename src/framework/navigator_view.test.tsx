@@ -146,15 +146,47 @@ describe('focus and modality', () => {
     await expect.element(dialogBox).toBeVisible();
     await expect.poll(() => document.activeElement?.textContent).toBe('Leave the game?');
     const pageFrame = document.querySelector('[data-route="GameScreen"]')!;
-    expect(pageFrame.hasAttribute('inert')).toBe(true);
     expect(pageFrame.getAttribute('aria-hidden')).toBe('true');
 
     await userEvent.keyboard('{Tab}');
     expect(document.activeElement?.textContent).toBe('Leave');
     await userEvent.keyboard('{Enter}');
     await expect.element(dialogBox).not.toBeInTheDocument();
-    expect(pageFrame.hasAttribute('inert')).toBe(false);
+    expect(pageFrame.hasAttribute('aria-hidden')).toBe(false);
     await expect.poll(() => document.activeElement?.textContent).toBe('Open');
+  });
+
+  it('keeps the page beneath an open dialog out of reach of touches, keys and focus', async () => {
+    const pageTaps: string[] = [];
+    void appNavigator.push(
+      <div>
+        {opener()}
+        <button type="button" onClick={() => pageTaps.push('page')}>
+          Beneath
+        </button>
+      </div>,
+      'GameScreen',
+    );
+    await page.getByRole('button', { name: 'Open' }).click();
+    await expect.poll(() => document.activeElement?.textContent).toBe('Leave the game?');
+    const beneath = document.querySelector<HTMLButtonElement>('[data-route="GameScreen"] button:last-child')!;
+    const box = beneath.getBoundingClientRect();
+    expect(document.elementFromPoint(box.left + 2, box.top + 2)?.closest('[data-route]')).toBeNull();
+
+    // Focus sent beneath (by a script or a screen reader) is taken back into the dialog.
+    beneath.focus();
+    expect(document.activeElement?.textContent).toBe('Leave the game?');
+    // Tab and Shift+Tab go round the dialog's controls, never through the page.
+    for (const key of ['{Tab}', '{Tab}', '{Shift>}{Tab}{/Shift}', '{Shift>}{Tab}{/Shift}']) {
+      await userEvent.keyboard(key);
+      expect(document.activeElement?.textContent).toBe('Leave');
+    }
+    expect(pageTaps).toEqual([]);
+
+    void appNavigator.back();
+    await expect.poll(() => document.activeElement?.textContent).toBe('Open');
+    beneath.focus();
+    expect(document.activeElement).toBe(beneath);
   });
 
   it('puts focus on the title of a page that comes on top, and back on the opener when it leaves', async () => {

@@ -163,7 +163,11 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
   const pushScreen = (element: ReactElement, name: string) => then(() => pushWhenLoaded(element, name));
   const badge = languageChoiceFor(LanguageService.to.lang).badge;
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => (open && root.current ? holdModal(root.current) : undefined), [open]);
+  // The scrim covers the shell page the drawer lies in; the tab bar below it is made inert.
+  useEffect(() => {
+    const drawer = root.current;
+    return open && drawer ? holdModal(drawer, drawer.parentElement ?? drawer) : undefined;
+  }, [open]);
   return (
     <div
       ref={root}
