@@ -75,7 +75,7 @@ export function refreshOnRouteChange(navigator: Pick<Navigator, 'onRouting'>): (
  * lays out every element again, which would hold the new texts back by as long. The app's faces have
  * no forms of their own for a language, so the texts look the same either side of it.
  */
-function useDocumentLanguage(language: LanguageService): void {
+export function useDocumentLanguage(language: LanguageService): void {
   const started = useRef(false);
   useLayoutEffect(() => {
     const root = document.documentElement;
