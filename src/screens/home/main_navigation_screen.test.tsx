@@ -161,6 +161,37 @@ describe('the home drawer', () => {
     await expect.element(page.getByText('HI', { exact: true })).toBeVisible();
   });
 
+  it('keeps the page out of reach while open: touches, focus and Tab stay in the drawer', async () => {
+    const menu = page.getByRole('button', { name: 'Menu' }).element() as HTMLElement;
+    await userEvent.click(menu);
+    const items = [...document.querySelectorAll<HTMLElement>('.drawer__panel button')];
+    await expect.poll(() => document.activeElement).toBe(items[0]);
+    // The scrim takes the page's touches; the tab bar it leaves uncovered is inert.
+    const card = document.querySelector('[data-testid="market-card"]')!.getBoundingClientRect();
+    expect(document.elementFromPoint(card.right - 10, card.top + 10)?.closest('.drawer')).not.toBeNull();
+    const tabs = document.querySelector('.tab-bar')!;
+    expect(tabs.hasAttribute('inert')).toBe(true);
+    for (const shutOut of [
+      tabs,
+      document.querySelector('.dashboard-toolbar')!,
+      document.querySelector('ion-content')!,
+    ])
+      expect(shutOut.getAttribute('aria-hidden')).toBe('true');
+
+    menu.focus();
+    expect(document.activeElement).toBe(items[0]);
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    expect(document.activeElement).toBe(items.at(-1));
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement).toBe(items[0]);
+
+    pressBack();
+    await expect.element(page.getByText('Change Language')).not.toBeInTheDocument();
+    expect(tabs.hasAttribute('inert')).toBe(false);
+    expect(document.querySelectorAll('[aria-hidden="true"] button')).toHaveLength(0);
+    expect(document.activeElement).toBe(menu);
+  });
+
   it('stays open after a double tap on the menu button, and a later tap outside closes it', async () => {
     await userEvent.dblClick(page.getByRole('button', { name: 'Menu' }));
     await expect.element(page.getByText('Change Language')).toBeVisible();

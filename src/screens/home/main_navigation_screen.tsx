@@ -84,6 +84,27 @@ const NavItem = observer(function NavItem({ icon, labelKey, selected, onTap }: N
   );
 });
 
+// A component of its own, so that a language switch redraws the tab's name and not the whole shell.
+const HomeTab = observer(function HomeTab({ selected, onTap }: { selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={tr('nav_home')}
+      className="tab-item tab-item--home"
+      onClick={onTap}
+    >
+      <span
+        className="tab-home ripple ripple--unbounded"
+        style={{ background: selected ? '#F04A4F' : '#BDBDBD' }}
+      >
+        <SvgIcon icon={home} />
+      </span>
+    </button>
+  );
+});
+
 /** The betting interface's home: one page at a time above a five-item bottom bar. */
 export const MainNavigationScreen = observer(function MainNavigationScreen() {
   const navigation = registry.find(NavigationController);
@@ -122,21 +143,7 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
       <nav className="tab-bar" role="tablist">
         {item(timeOutline, 'nav_history', 1)}
         {item(hammerOutline, 'nav_all_bids', 0)}
-        <button
-          type="button"
-          role="tab"
-          aria-selected={index === homeIndex}
-          aria-label={tr('nav_home')}
-          className="tab-item tab-item--home"
-          onClick={() => navigation.changePage(homeIndex)}
-        >
-          <span
-            className="tab-home ripple ripple--unbounded"
-            style={{ background: index === homeIndex ? '#F04A4F' : '#BDBDBD' }}
-          >
-            <SvgIcon icon={home} />
-          </span>
-        </button>
+        <HomeTab selected={index === homeIndex} onTap={() => navigation.changePage(homeIndex)} />
         {item(walletOutline, 'nav_wallet', 3)}
         <NavItem
           icon={chatbubbleOutline}
