@@ -139,6 +139,25 @@ describe('WindowedList', () => {
     expect(owned.map((id) => position(document.getElementById(id)!))).toEqual(rowsInOrder().map(position));
   });
 
+  it('draws the rows a fling brings under the screen in the frame that shows them', async () => {
+    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    const scroller = await scrollElement();
+    const box = scroller.getBoundingClientRect();
+    await vi.waitFor(() => expect(drawnRows().length).toBeGreaterThan(Math.ceil(600 / 70)));
+    for (let step = 0; step < 40; step += 1) {
+      scroller.scrollTop += 230;
+      // The scroll's handlers have run by the next frame's animation callbacks: what they show is
+      // what that frame paints.
+      await nextFrame();
+      for (const y of [box.top + 5, box.top + box.height / 2, box.bottom - 5]) {
+        const row = document.elementFromPoint(box.left + 20, y)?.closest<HTMLElement>('[role="listitem"]');
+        expect(row, `a row at ${Math.round(y)} px after ${step + 1} steps`).toBeTruthy();
+        expect(row!.textContent).toBe(`Row ${position(row!)}`);
+      }
+    }
+  });
+
   it('shows a replaced list whole, however far the old one was scrolled', async () => {
     function Replacing() {
       const [rows, setRows] = useState(() => rowsOf(1000, 'Old'));

@@ -18,10 +18,12 @@
  */
 import {
   defaultRangeExtractor,
-  useVirtualizer,
+  elementScroll,
+  observeElementOffset,
+  Virtualizer,
   type Range,
   type VirtualItem,
-  type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
   memo,
@@ -29,13 +31,16 @@ import {
   useDeferredValue,
   useEffect,
   useId,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
-  type RefCallback,
 } from 'react';
+import { flushSync } from 'react-dom';
 import './windowed_list.css';
 
 export interface WindowedListProps<Row> {
@@ -60,6 +65,8 @@ export interface WindowedListProps<Row> {
   reuseRowElements?: boolean;
 }
 
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+
 /**
  * Rows drawn beyond each edge of the screen, so that a fling does not show blank space. The first
  * drawing holds only what is on screen; the rows beyond follow in a task of their own.
@@ -73,7 +80,7 @@ const overscanRows = 4;
 function measuredHeight(
   row: Element,
   entry: ResizeObserverEntry | undefined,
-  virtualizer: Virtualizer<HTMLElement, Element>,
+  virtualizer: ListVirtualizer,
 ): number {
   const box = entry?.borderBoxSize[0];
   if (box) return Math.round(box.blockSize);
@@ -89,7 +96,7 @@ function measuredHeight(
  * (`offsetHeight` at once) would force a layout of the whole page inside the update that adds the list.
  */
 function observeScrollerSize(
-  virtualizer: Virtualizer<HTMLElement, Element>,
+  virtualizer: ListVirtualizer,
   onSize: (size: { width: number; height: number }) => void,
 ) {
   const scroller = virtualizer.scrollElement;
@@ -104,62 +111,95 @@ function observeScrollerSize(
 
 const noRows: readonly never[] = [];
 
-interface RowSlot {
-  /** The React key of the element. */
-  slot: number;
-  index: number;
-  ref: RefCallback<HTMLDivElement>;
-}
-
-interface DrawnRow {
-  item: VirtualItem;
-  slot: RowSlot;
-}
-
 /**
  * Which element each drawn row uses when elements are reused: a row keeps its element while it
  * stays drawn, and a row coming in takes the lowest one left free. The elements keep their order in
  * the page, since a moved element is styled and laid out anew; the list tells assistive technology
- * the rows' order instead. An element's ref changes with its row, so that the virtualizer measures
- * and places it as that row.
+ * the rows' order instead.
+ *
+ * Each element is a component of its own that reads its row index here, so that a scroll step draws
+ * again only the elements given another row, never the whole list.
  *
  * The range drawn never holds fewer rows than there are elements (while the list has as many): a
  * range one row shorter would remove an element, and the next one longer build it again.
  */
-function useRowSlots() {
-  const slots = useRef(new Map<Key, RowSlot>());
-  const rangeExtractor = useCallback((range: Range) => {
+class RowSlots {
+  /** The row index each element shows, -1 for none. */
+  private shown: number[] = [];
+  private slotOfKey = new Map<Key, number>();
+  private listeners = new Map<number, () => void>();
+  private subscribers = new Map<number, (listener: () => void) => () => void>();
+
+  readonly rangeExtractor = (range: Range) => {
     const indexes = defaultRangeExtractor(range);
     let first = indexes[0] ?? 0;
     let last = indexes.at(-1) ?? -1;
-    while (last - first + 1 < slots.current.size && (last < range.count - 1 || first > 0)) {
+    const elements = this.slotOfKey.size;
+    while (last - first + 1 < elements && (last < range.count - 1 || first > 0)) {
       if (last < range.count - 1) last += 1;
       else first -= 1;
     }
     return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
-  }, []);
-  /** The drawn rows in the list's order. */
-  const assign = (items: readonly VirtualItem[], virtualizer: Virtualizer<HTMLElement, Element>) => {
-    const measure = (node: HTMLDivElement | null) => virtualizer.measureElement(node);
-    const next = new Map<Key, RowSlot>();
+  };
+
+  get count() {
+    return this.shown.length;
+  }
+
+  indexOf(slot: number) {
+    return this.shown[slot] ?? -1;
+  }
+
+  /** A stable subscription per element, for `useSyncExternalStore`. */
+  subscriber(slot: number) {
+    let subscribe = this.subscribers.get(slot);
+    if (!subscribe) {
+      subscribe = (listener) => {
+        this.listeners.set(slot, listener);
+        return () => this.listeners.delete(slot);
+      };
+      this.subscribers.set(slot, subscribe);
+    }
+    return subscribe;
+  }
+
+  /** Gives each drawn row an element and tells the elements whose row changed. */
+  assign(items: readonly VirtualItem[]) {
+    const next = new Map<Key, number>();
     const taken = new Set<number>();
     for (const item of items) {
-      const kept = slots.current.get(item.key);
-      if (!kept) continue;
-      next.set(item.key, kept.index === item.index ? kept : { ...kept, index: item.index, ref: measure });
-      taken.add(kept.slot);
+      const kept = this.slotOfKey.get(item.key);
+      if (kept === undefined) continue;
+      next.set(item.key, kept);
+      taken.add(kept);
     }
     let free = 0;
     for (const item of items) {
       if (next.has(item.key)) continue;
       while (taken.has(free)) free += 1;
-      next.set(item.key, { slot: free, index: item.index, ref: measure });
+      next.set(item.key, free);
       taken.add(free);
     }
-    slots.current = next;
-    return items.map((item): DrawnRow => ({ item, slot: next.get(item.key)! }));
-  };
-  return { rangeExtractor, assign };
+    this.slotOfKey = next;
+    const shown = Array.from({ length: Math.max(this.shown.length, taken.size) }, () => -1);
+    for (const item of items) shown[next.get(item.key)!] = item.index;
+    const changed = shown.filter((index, slot) => index !== this.shown[slot]).length > 0;
+    const before = this.shown;
+    this.shown = shown;
+    if (changed)
+      shown.forEach((index, slot) => {
+        if (index !== before[slot]) this.listeners.get(slot)?.();
+      });
+  }
+
+  /** The elements of the drawn rows in the list's order. */
+  slotsInOrder() {
+    return this.shown
+      .map((index, slot) => ({ index, slot }))
+      .filter(({ index }) => index >= 0)
+      .sort((a, b) => a.index - b.index)
+      .map(({ slot }) => slot);
+  }
 }
 
 interface RowProps<Row> {
@@ -169,12 +209,211 @@ interface RowProps<Row> {
 }
 
 /**
- * One row's content, drawn again only when its row changes: the list redraws on every scroll step
- * that brings a row in or takes one out, and the rows that stay need no work then.
+ * One row's content, drawn again only when its row changes: the rows that stay need no work when
+ * another row comes in or goes out.
  */
 const RowContent = memo(function RowContent({ row, index, renderRow }: RowProps<unknown>) {
   return renderRow(row, index);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
+
+/** The attributes of a drawn row's element. */
+function rowAttributes(index: number, count: number, reused: boolean) {
+  return {
+    'data-index': index,
+    className: [
+      'windowed-list__row',
+      reused && 'windowed-list__row--reused',
+      index === count - 1 && 'windowed-list__row--last',
+    ]
+      .filter(Boolean)
+      .join(' '),
+    role: 'listitem',
+    'aria-setsize': count,
+    'aria-posinset': index + 1,
+  };
+}
+
+interface ReusedRowProps<Row> {
+  slot: number;
+  slots: RowSlots;
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactNode;
+  id: string;
+  /** Tells the virtualizer the element now shows its row. */
+  measure: (element: HTMLDivElement | null) => void;
+}
+
+/** One reused element, drawn again only when it is given another row. */
+const ReusedRow = memo(function ReusedRow({
+  slot,
+  slots,
+  rows,
+  renderRow,
+  id,
+  measure,
+}: ReusedRowProps<unknown>) {
+  const index = useSyncExternalStore(slots.subscriber(slot), () => slots.indexOf(slot));
+  const element = useRef<HTMLDivElement>(null);
+  const drawn = index >= 0 && index < rows.length;
+  useLayoutEffect(() => {
+    if (drawn) measure(element.current);
+  }, [drawn, index, measure]);
+  if (!drawn) return null;
+  return (
+    <div ref={element} id={id} {...rowAttributes(index, rows.length, true)}>
+      <RowContent row={rows[index]} index={index} renderRow={renderRow} />
+    </div>
+  );
+}) as <Row>(props: ReusedRowProps<Row>) => ReactNode;
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'onChange' | 'scrollToFn' | 'observeElementOffset' | 'observeElementRect'
+>;
+
+interface DrawingHooks {
+  reuseRowElements: boolean;
+  /** Draws the list again, for rows with elements of their own. */
+  redraw: () => void;
+  /** Draws the list with more reused elements. */
+  setSlotCount: (count: number) => void;
+  slotCount: number;
+  rowId: (slot: number) => string;
+}
+
+/**
+ * The virtualizer of a list and what it draws. The list itself is drawn again only when its rows,
+ * its options or (with reused elements) its number of elements change; a scroll step draws the
+ * elements given another row. Rows are placed by `top` (a transform would give each row a
+ * compositor layer of its own), written straight to the elements, as is the list's height.
+ */
+class ListDrawing {
+  readonly slots = new RowSlots();
+  readonly virtualizer: ListVirtualizer;
+  private list: HTMLElement | null = null;
+  private places = new WeakMap<Element, number>();
+  private height: number | null = null;
+  /** Inside React's commit, where a drawing is flushed at its end anyway and `flushSync` may not run. */
+  private committing = false;
+  private drawnRange: { startIndex: number; endIndex: number } | null = null;
+  private hooks: DrawingHooks = {
+    reuseRowElements: false,
+    redraw: () => {},
+    setSlotCount: () => {},
+    slotCount: 0,
+    rowId: String,
+  };
+
+  constructor() {
+    this.virtualizer = new Virtualizer(
+      this.resolve({ count: 0, getScrollElement: () => null, estimateSize: () => 0 }),
+    );
+  }
+
+  private resolve(options: ListOptions): VirtualizerOptions<HTMLElement, Element> {
+    return {
+      scrollToFn: elementScroll,
+      observeElementOffset,
+      observeElementRect: observeScrollerSize,
+      ...options,
+      onChange: () => this.show(),
+    };
+  }
+
+  /** Takes the options of a drawing of the list, while it is drawn. */
+  update(options: ListOptions, hooks: DrawingHooks) {
+    this.hooks = hooks;
+    this.virtualizer.setOptions(this.resolve(options));
+    const range = this.virtualizer.calculateRange();
+    this.drawnRange = range && { startIndex: range.startIndex, endIndex: range.endIndex };
+  }
+
+  mount() {
+    return this.virtualizer._didMount();
+  }
+
+  /** After every drawing of the list: the virtualizer takes up its new options and scroll element. */
+  drawn() {
+    this.inCommit(() => {
+      this.virtualizer._willUpdate();
+      this.show();
+    });
+  }
+
+  readonly setList = (list: HTMLElement | null) => {
+    this.list = list;
+    this.height = null;
+  };
+
+  /** Tells the virtualizer that an element shows the row of its `data-index`, and places it. */
+  readonly measure = (row: Element | null) => {
+    this.inCommit(() => this.virtualizer.measureElement(row));
+    if (!row) return;
+    const index = this.virtualizer.indexFromElement(row);
+    const item =
+      this.virtualizer.getVirtualItems().find((drawn) => drawn.index === index) ??
+      this.virtualizer.measurementsCache[index];
+    if (item) this.place(row, item);
+  };
+
+  private inCommit(work: () => void) {
+    const was = this.committing;
+    this.committing = true;
+    try {
+      work();
+    } finally {
+      this.committing = was;
+    }
+  }
+
+  /** Shows the rows of the virtualizer's range, in the same frame when called from a scroll. */
+  private show() {
+    const { virtualizer, hooks } = this;
+    const draw = (update: () => void) => (this.committing ? update() : flushSync(update));
+    if (hooks.reuseRowElements) {
+      this.slots.assign(virtualizer.getVirtualItems());
+      const count = this.slots.count;
+      if (count > hooks.slotCount) draw(() => hooks.setSlotCount(count));
+      this.own();
+    } else {
+      const range = virtualizer.range;
+      const drawn = this.drawnRange;
+      if (drawn?.startIndex !== range?.startIndex || drawn?.endIndex !== range?.endIndex) draw(hooks.redraw);
+    }
+    this.placeAll();
+  }
+
+  /** Reused elements keep their place in the page: the list gives assistive technology their order. */
+  private own() {
+    const list = this.list;
+    if (!list) return;
+    const owned = this.slots.slotsInOrder().map(this.hooks.rowId).join(' ');
+    if (list.getAttribute('aria-owns') === (owned || null)) return;
+    if (owned) list.setAttribute('aria-owns', owned);
+    else list.removeAttribute('aria-owns');
+  }
+
+  private placeAll() {
+    const { list, virtualizer } = this;
+    if (!list) return;
+    const height = virtualizer.getTotalSize();
+    if (height !== this.height) {
+      this.height = height;
+      list.style.height = `${height}px`;
+    }
+    for (const item of virtualizer.getVirtualItems()) {
+      const row = virtualizer.elementsCache.get(item.key);
+      if (row) this.place(row, item);
+    }
+  }
+
+  private place(row: Element, item: VirtualItem) {
+    const top = item.start - this.virtualizer.options.scrollMargin;
+    if (this.places.get(row) === top) return;
+    this.places.set(row, top);
+    (row as HTMLElement).style.top = `${top}px`;
+  }
+}
 
 export function WindowedList<Row>({
   rows: givenRows,
@@ -215,7 +454,7 @@ export function WindowedList<Row>({
   }, []);
 
   // The same function for as long as the rows stay: a new one makes the virtualizer place every row
-  // again on each scroll step that redraws the list, work that grows with the length of the list.
+  // again on each change, work that grows with the length of the list.
   const rowKeyRef = useRef(rowKey);
   useEffect(() => {
     rowKeyRef.current = rowKey;
@@ -224,35 +463,38 @@ export function WindowedList<Row>({
   // The space under a row is drawn as part of the row.
   const estimateSize = useCallback(() => estimatedRowHeight + gap, [estimatedRowHeight, gap]);
 
-  const rowSlots = useRowSlots();
-
-  // The build does not run the React Compiler, whose memoizing this warning is about.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    getItemKey,
-    overscan,
-    scrollMargin,
-    // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
-    initialRect: { width: 0, height: window.innerHeight },
-    observeElementRect: observeScrollerSize,
-    directDomUpdates: true,
-    // Rows placed by `top`, not by a transform, which would give each row a compositor layer of its own.
-    directDomUpdatesMode: 'position',
-    measureElement: measuredHeight,
-    ...(reuseRowElements && { rangeExtractor: rowSlots.rangeExtractor }),
-  });
-
+  const [drawing] = useState(() => new ListDrawing());
+  const [slotCount, setSlotCount] = useState(0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rowIdPrefix = useId();
+  const rowId = useCallback((slot: number) => `${rowIdPrefix}${slot}`, [rowIdPrefix]);
+  // The build does not run the React Compiler, whose memoizing this warning is about: the row keys
+  // are read through a ref so that the virtualizer keeps one key function while the rows stay.
+  drawing.update(
+    // eslint-disable-next-line react-hooks/refs
+    {
+      count: rows.length,
+      getScrollElement: () => scrollElement,
+      estimateSize,
+      getItemKey,
+      overscan,
+      scrollMargin,
+      // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
+      initialRect: { width: 0, height: window.innerHeight },
+      measureElement: measuredHeight,
+      ...(reuseRowElements && { rangeExtractor: drawing.slots.rangeExtractor }),
+    },
+    { reuseRowElements, redraw, setSlotCount, slotCount, rowId },
+  );
+  useLayoutEffect(() => drawing.mount(), [drawing]);
+  useLayoutEffect(() => drawing.drawn());
 
   const setRowsElement = useCallback(
     (element: HTMLDivElement | null) => {
       listRef.current = element;
-      virtualizer.containerRef(element);
+      drawing.setList(element);
     },
-    [virtualizer],
+    [drawing],
   );
 
   // Where the list starts inside the scrolled content, so that rows are placed against the screen.
@@ -271,23 +513,6 @@ export function WindowedList<Row>({
     return () => cancelAnimationFrame(frame);
   }, [scrollElement]);
 
-  const items = virtualizer.getVirtualItems();
-  const rowProps = (item: VirtualItem) => ({
-    'data-index': item.index,
-    className: [
-      'windowed-list__row',
-      reuseRowElements && 'windowed-list__row--reused',
-      item.index === rows.length - 1 && 'windowed-list__row--last',
-    ]
-      .filter(Boolean)
-      .join(' '),
-    role: 'listitem',
-    'aria-setsize': rows.length,
-    'aria-posinset': item.index + 1,
-    children: <RowContent row={rows[item.index] as Row} index={item.index} renderRow={renderRow} />,
-  });
-  const reused = reuseRowElements ? rowSlots.assign(items, virtualizer) : null;
-  const rowId = (slot: RowSlot) => `${rowIdPrefix}${slot.slot}`;
   return (
     <div className={className ? `windowed-list ${className}` : 'windowed-list'}>
       <div
@@ -296,15 +521,24 @@ export function WindowedList<Row>({
         style={gap ? ({ '--windowed-list-gap': `${gap}px` } as CSSProperties) : undefined}
         role="list"
         aria-label={label}
-        aria-owns={reused?.map(({ slot }) => rowId(slot)).join(' ') || undefined}
       >
-        {reused
-          ? [...reused]
-              .sort((a, b) => a.slot.slot - b.slot.slot)
-              .map(({ item, slot }) => (
-                <div key={slot.slot} id={rowId(slot)} ref={slot.ref} {...rowProps(item)} />
-              ))
-          : items.map((item) => <div key={item.key} ref={virtualizer.measureElement} {...rowProps(item)} />)}
+        {reuseRowElements
+          ? Array.from({ length: slotCount }, (_, slot) => (
+              <ReusedRow
+                key={slot}
+                slot={slot}
+                slots={drawing.slots}
+                rows={rows}
+                renderRow={renderRow}
+                id={rowId(slot)}
+                measure={drawing.measure}
+              />
+            ))
+          : drawing.virtualizer.getVirtualItems().map((item) => (
+              <div key={item.key} ref={drawing.measure} {...rowAttributes(item.index, rows.length, false)}>
+                <RowContent row={rows[item.index] as Row} index={item.index} renderRow={renderRow} />
+              </div>
+            ))}
       </div>
     </div>
   );
