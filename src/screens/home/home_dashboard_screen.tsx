@@ -11,7 +11,7 @@ import {
   wallet as walletIcon,
 } from '../../widgets/start_icons';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { DashboardController } from '../../app/controllers/dashboard_controller';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { tr } from '../../app/constants/language_service';
@@ -286,6 +286,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     wallet: registry.find(WalletController),
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   usePreloadWhenIdle(screensOpenedFromHome);
   useEffect(() => {
     const idle = requestIdleCallback(prepareDrawer, { timeout: 3000 });
@@ -303,7 +304,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     <>
       <AppBar wallet={controllers.wallet} onMenu={() => setDrawerOpen(true)} />
       <MarketList controllers={controllers} />
-      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <HomeDrawer open={drawerOpen} onClose={closeDrawer} />
     </>
   );
 });

@@ -25,6 +25,7 @@ import type { TranslationKey } from '../../app/constants/translations';
 import { openRoute } from '../../app/routes/app_pages';
 import { lazyScreen, pushWhenLoaded } from '../../app/routes/lazy_screen';
 import { holdModal } from '../../framework/focus';
+import { useIsTopEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
 import { shareText } from '../../platform/share';
 import { openHelpChat } from '../../widgets/contact_links';
@@ -94,7 +95,7 @@ interface ItemProps {
   end?: ReactNode;
 }
 
-// Drawn inside the drawer's render rather than as components: the drawer is the one observer.
+// Drawn inside the drawer's render rather than as components: its content is the one observer.
 function drawerItem(props: ItemProps) {
   const { icon, labelKey, onTap, iconColour = accent, labelColour = '#000000', end } = props;
   return (
@@ -151,6 +152,29 @@ export function HomeDrawer({ open, onClose }: { open: boolean; onClose: () => vo
 }
 
 const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const root = useRef<HTMLDivElement>(null);
+  // The scrim covers the shell page the drawer lies in; the tab bar below it is made inert.
+  useEffect(() => {
+    const drawer = root.current;
+    return open && drawer ? holdModal(drawer, drawer.parentElement ?? drawer) : undefined;
+  }, [open]);
+  // Sliding out, it is out of reach; under a dialog opened from it, the dialog's barrier and focus
+  // trap already see to that, and making it inert as well would only restyle all of it.
+  const isTop = useIsTopEntry();
+  return (
+    <div
+      ref={root}
+      className={`drawer${open ? ' drawer--open' : ' drawer--closing'}`}
+      inert={!open && isTop}
+      data-testid="home-drawer"
+    >
+      <DrawerContent onClose={onClose} />
+    </div>
+  );
+});
+
+/** What the drawer shows; opening and closing the drawer does not redraw it. */
+const DrawerContent = observer(function DrawerContent({ onClose }: { onClose: () => void }) {
   const [openedAt] = useState(() => performance.now());
   // The second tap of a double tap on the menu button lands on the scrim while the panel slides in.
   const closeFromScrim = (event: MouseEvent<HTMLDivElement>) => {
@@ -162,19 +186,8 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
   };
   const pushScreen = (element: ReactElement, name: string) => then(() => pushWhenLoaded(element, name));
   const badge = languageChoiceFor(LanguageService.to.lang).badge;
-  const root = useRef<HTMLDivElement>(null);
-  // The scrim covers the shell page the drawer lies in; the tab bar below it is made inert.
-  useEffect(() => {
-    const drawer = root.current;
-    return open && drawer ? holdModal(drawer, drawer.parentElement ?? drawer) : undefined;
-  }, [open]);
   return (
-    <div
-      ref={root}
-      className={`drawer${open ? ' drawer--open' : ' drawer--closing'}`}
-      inert={!open}
-      data-testid="home-drawer"
-    >
+    <>
       <div className="drawer__scrim" onClick={closeFromScrim} />
       <nav className="drawer__panel" aria-label={tr('menu')}>
         <DrawerHeader />
@@ -238,6 +251,6 @@ const DrawerPanel = observer(function DrawerPanel({ open, onClose }: { open: boo
         </ul>
         <div className="drawer__version">{tr('version')}</div>
       </nav>
-    </div>
+    </>
   );
 });
