@@ -27,6 +27,11 @@ import {
 } from 'ionicons/icons';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ChartDetailWarmUp } from '../../screens/disawar/chart_detail_screen';
+import { DisawarHeader } from '../../screens/disawar/disawar_header';
+import { SectionButtons } from '../../screens/disawar/disawar_screen';
+import { ChartTableWarmUp } from '../../screens/results/chart_table_screen';
+import { ResultsHeader } from '../../widgets/results_header';
 
 // An icon's drawing is read once per icon: these show in the first frame of the screens opened from
 // home and the shell's tabs.
@@ -84,6 +89,12 @@ function SharedParts() {
         <button type="button" className="ion-activatable">
           <IonRippleEffect />
         </button>
+        {/* Home opens the Gali - Disawar list and the market charts: their own parts run warm too. */}
+        <DisawarHeader title="Title" />
+        <SectionButtons />
+        <ResultsHeader title="Title" />
+        <ChartTableWarmUp />
+        <ChartDetailWarmUp />
       </IonContent>
     </>
   );

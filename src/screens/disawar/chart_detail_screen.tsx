@@ -107,6 +107,31 @@ function WeekTable({ week }: { week: ChartWeek<ChartData> }) {
   );
 }
 
+/** The weeks of one game's results as the screen draws them. */
+function GameChartWeeks({ rows }: { rows: readonly ChartData[] }) {
+  return (
+    <ChartWeekList
+      weeks={chartWeeks(rows, (row) => row.date)}
+      renderWeek={(week) => <WeekTable week={week} />}
+      firstScreenWeeks={8}
+      className="gali-weeks"
+    />
+  );
+}
+
+const sampleReply = {
+  success: '1',
+  result: [{ result_date: '2024-01-01', game_name: 'Sample', left_digit: '3', right_digit: '8' }],
+};
+
+/**
+ * One week of a sample reply, read and drawn by the screen's own code: the screens' warm-up draws it
+ * out of sight, so that a first opening does not compile the chart's code while its table waits.
+ */
+export function ChartDetailWarmUp() {
+  return <GameChartWeeks rows={gameChartRows(sampleReply, 'Sample') ?? []} />;
+}
+
 export interface ChartDetailScreenProps {
   gameName: string;
 }
@@ -135,12 +160,7 @@ export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (
-          <ChartWeekList
-            weeks={chartWeeks(data, (row) => row.date)}
-            renderWeek={(week) => <WeekTable week={week} />}
-            firstScreenWeeks={8}
-            className="gali-weeks"
-          />
+          <GameChartWeeks rows={data} />
         ) : (
           <StateView
             icon={barChartOutline}

@@ -58,7 +58,8 @@ const sections: [TranslationKey, string, () => void][] = [
   ],
 ];
 
-const SectionButtons = observer(function SectionButtons() {
+/** The section's four entries; drawn ahead once by the screens' warm-up, as its list's first frame. */
+export const SectionButtons = observer(function SectionButtons() {
   return (
     <div className="disawar-sections">
       {sections.map(([label, icon, open]) => (

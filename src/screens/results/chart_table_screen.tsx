@@ -93,6 +93,27 @@ function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
   );
 }
 
+/** The weeks of a market's results as the screen draws them. */
+function MarketChartWeeks({ entries }: { entries: readonly ChartEntry[] }) {
+  return (
+    <ChartWeekList
+      weeks={chartWeeks(entries, (entry) => entry.date)}
+      renderWeek={(week) => <WeekTable week={week} />}
+      firstScreenWeeks={5}
+    />
+  );
+}
+
+const sampleReply = { result: [{ result_date: '2024-01-01', open_number: '123-6', close_number: '459-8' }] };
+
+/**
+ * One week of a sample reply, read and drawn by the screen's own code: the screens' warm-up draws it
+ * out of sight, so that a first opening does not compile the chart's code while its table waits.
+ */
+export function ChartTableWarmUp() {
+  return <MarketChartWeeks entries={resultRows(sampleReply).map(chartEntryFromJson)} />;
+}
+
 export interface ChartTableScreenProps {
   /** The market's name as `GameModel.name` gives it. */
   gameName: string;
@@ -124,11 +145,7 @@ export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
         {loading ? (
           <LoadingView />
         ) : data.length > 0 ? (
-          <ChartWeekList
-            weeks={chartWeeks(data, (entry) => entry.date)}
-            renderWeek={(week) => <WeekTable week={week} />}
-            firstScreenWeeks={5}
-          />
+          <MarketChartWeeks entries={data} />
         ) : (
           <StateView
             icon={barChartOutline}
