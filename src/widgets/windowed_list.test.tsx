@@ -158,6 +158,49 @@ describe('WindowedList', () => {
     }
   });
 
+  it('draws the rows a jump brings on screen at once, and the rows beyond the screen one a frame', async () => {
+    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    const scroller = await scrollElement();
+    const box = scroller.getBoundingClientRect();
+    const belowScreen = () =>
+      drawnRows().filter((row) => {
+        const top = row.getBoundingClientRect().top;
+        return top >= box.bottom && top < box.bottom + 1000;
+      });
+    await vi.waitFor(() => expect(belowScreen().length).toBeGreaterThanOrEqual(4));
+    // The list learns the screen's height from a size observer, a frame or so after it is drawn.
+    for (let frame = 0; frame < 5; frame += 1) await nextFrame();
+
+    let changed = 0;
+    const changes = new MutationObserver((records) => (changed += records.length));
+    changes.observe(document.querySelector('[role="list"]')!, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['aria-posinset'],
+    });
+    scroller.scrollTop = 20_000;
+    const rowsDrawnPerFrame: number[] = [];
+    for (let frame = 0; frame < 20; frame += 1) {
+      await nextFrame();
+      rowsDrawnPerFrame.push(changed + changes.takeRecords().length);
+      changed = 0;
+    }
+    changes.disconnect();
+    // The screenful at once, then the margin beyond it a row at a time.
+    const [most, next] = [...rowsDrawnPerFrame].sort((a, b) => b - a);
+    expect(most, rowsDrawnPerFrame.join()).toBeGreaterThanOrEqual(Math.floor(600 / 70));
+    expect(most, rowsDrawnPerFrame.join()).toBeLessThanOrEqual(Math.ceil(600 / 70) + 2);
+    expect(next, rowsDrawnPerFrame.join()).toBeLessThanOrEqual(1);
+    for (const y of [box.top + 5, box.top + box.height / 2, box.bottom - 5]) {
+      const row = document.elementFromPoint(box.left + 20, y)?.closest<HTMLElement>('[role="listitem"]');
+      expect(row, `a row at ${Math.round(y)} px`).toBeTruthy();
+      expect(row!.textContent).toBe(`Row ${position(row!)}`);
+    }
+    expect(belowScreen().length).toBeGreaterThanOrEqual(4);
+    for (const row of belowScreen()) expect(row.textContent).toBe(`Row ${position(row)}`);
+  });
+
   it('shows a replaced list whole, however far the old one was scrolled', async () => {
     function Replacing() {
       const [rows, setRows] = useState(() => rowsOf(1000, 'Old'));

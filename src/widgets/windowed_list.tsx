@@ -120,12 +120,16 @@ const noRows: readonly never[] = [];
  * Each element is a component of its own that reads its row index here, so that a scroll step draws
  * again only the elements given another row, never the whole list.
  *
- * The range drawn never holds fewer rows than there are elements (while the list has as many): a
- * range one row shorter would remove an element, and the next one longer build it again.
+ * A row may wait to be drawn (see `assign`): until then an element keeps the row it showed, out of
+ * sight, rather than being emptied and built again. The range never holds fewer rows than there are
+ * elements (while the list has as many), so that once no row waits, every element shows one of its
+ * rows.
  */
 class RowSlots {
   /** The row index each element shows, -1 for none. */
   private shown: number[] = [];
+  /** The key of the row each element shows. */
+  private keys: Key[] = [];
   private slotOfKey = new Map<Key, number>();
   private listeners = new Map<number, () => void>();
   private subscribers = new Map<number, (listener: () => void) => () => void>();
@@ -134,7 +138,7 @@ class RowSlots {
     const indexes = defaultRangeExtractor(range);
     let first = indexes[0] ?? 0;
     let last = indexes.at(-1) ?? -1;
-    const elements = this.slotOfKey.size;
+    const elements = this.shown.length;
     while (last - first + 1 < elements && (last < range.count - 1 || first > 0)) {
       if (last < range.count - 1) last += 1;
       else first -= 1;
@@ -163,8 +167,11 @@ class RowSlots {
     return subscribe;
   }
 
-  /** Gives each drawn row an element and tells the elements whose row changed. */
-  assign(items: readonly VirtualItem[]) {
+  /**
+   * Gives each row of the range an element and tells the elements whose row changed. A row not yet
+   * drawn gets one only when `drawNow` says so; returns how many rows wait.
+   */
+  assign(items: readonly VirtualItem[], drawNow: (item: VirtualItem) => boolean) {
     const next = new Map<Key, number>();
     const taken = new Set<number>();
     for (const item of items) {
@@ -173,23 +180,43 @@ class RowSlots {
       next.set(item.key, kept);
       taken.add(kept);
     }
+    // A row coming back finds the element that still shows it.
+    const left = new Map<Key, number>();
+    this.keys.forEach((key, slot) => {
+      if (!taken.has(slot)) left.set(key, slot);
+    });
+    for (const item of items) {
+      const slot = left.get(item.key);
+      if (next.has(item.key) || slot === undefined || this.shown[slot] !== item.index) continue;
+      next.set(item.key, slot);
+      taken.add(slot);
+    }
     let free = 0;
+    let waiting = 0;
     for (const item of items) {
       if (next.has(item.key)) continue;
+      if (!drawNow(item)) {
+        waiting += 1;
+        continue;
+      }
       while (taken.has(free)) free += 1;
       next.set(item.key, free);
       taken.add(free);
     }
     this.slotOfKey = next;
-    const shown = Array.from({ length: Math.max(this.shown.length, taken.size) }, () => -1);
-    for (const item of items) shown[next.get(item.key)!] = item.index;
-    const changed = shown.filter((index, slot) => index !== this.shown[slot]).length > 0;
+    const shown = [...this.shown];
+    for (const item of items) {
+      const slot = next.get(item.key);
+      if (slot === undefined) continue;
+      shown[slot] = item.index;
+      this.keys[slot] = item.key;
+    }
     const before = this.shown;
-    this.shown = shown;
-    if (changed)
-      shown.forEach((index, slot) => {
-        if (index !== before[slot]) this.listeners.get(slot)?.();
-      });
+    this.shown = Array.from(shown, (index) => index ?? -1);
+    this.shown.forEach((index, slot) => {
+      if (index !== before[slot]) this.listeners.get(slot)?.();
+    });
+    return waiting;
   }
 
   /** The elements of the drawn rows in the list's order. */
@@ -296,6 +323,9 @@ class ListDrawing {
   /** Inside React's commit, where a drawing is flushed at its end anyway and `flushSync` may not run. */
   private committing = false;
   private drawnRange: { startIndex: number; endIndex: number } | null = null;
+  /** Rows off screen that may still be drawn in this frame. */
+  private spareDraws = 0;
+  private laterFrame: number | null = null;
   private hooks: DrawingHooks = {
     reuseRowElements: false,
     redraw: () => {},
@@ -329,7 +359,12 @@ class ListDrawing {
   }
 
   mount() {
-    return this.virtualizer._didMount();
+    const cleanup = this.virtualizer._didMount();
+    return () => {
+      if (this.laterFrame !== null) cancelAnimationFrame(this.laterFrame);
+      this.laterFrame = null;
+      cleanup();
+    };
   }
 
   /** After every drawing of the list: the virtualizer takes up its new options and scroll element. */
@@ -371,7 +406,11 @@ class ListDrawing {
     const { virtualizer, hooks } = this;
     const draw = (update: () => void) => (this.committing ? update() : flushSync(update));
     if (hooks.reuseRowElements) {
-      this.slots.assign(virtualizer.getVirtualItems());
+      const waiting = this.slots.assign(
+        virtualizer.getVirtualItems(),
+        (item) => this.onScreen(item) || (this.spareDraws > 0 && this.spareDraws-- > 0),
+      );
+      if (waiting > 0) this.drawLater();
       const count = this.slots.count;
       if (count > hooks.slotCount) draw(() => hooks.setSlotCount(count));
       this.own();
@@ -381,6 +420,28 @@ class ListDrawing {
       if (drawn?.startIndex !== range?.startIndex || drawn?.endIndex !== range?.endIndex) draw(hooks.redraw);
     }
     this.placeAll();
+  }
+
+  private onScreen(item: VirtualItem) {
+    const top = this.virtualizer.scrollOffset ?? 0;
+    const height = this.virtualizer.scrollRect?.height ?? window.innerHeight;
+    return item.end > top && item.start < top + height;
+  }
+
+  /**
+   * The rows beyond the screen follow one a frame, in the frame's animation callbacks: a scroll step
+   * draws the rows it brings on screen, and at most one more. A fling that outruns a slow frame then
+   * pays for the rows it shows, not for a whole new margin as well, which would make the next frame
+   * late too.
+   */
+  private drawLater() {
+    if (this.laterFrame !== null) return;
+    this.laterFrame = requestAnimationFrame(() => {
+      this.laterFrame = null;
+      this.spareDraws = 1;
+      this.show();
+      this.spareDraws = 0;
+    });
   }
 
   /** Reused elements keep their place in the page: the list gives assistive technology their order. */
