@@ -201,7 +201,10 @@ describe('WindowedList', () => {
     for (const row of belowScreen()) expect(row.textContent).toBe(`Row ${position(row)}`);
   });
 
-  it('shows a replaced list whole, however far the old one was scrolled', async () => {
+  it.each([
+    ['with new elements for new rows', false],
+    ['with reused elements', true],
+  ])('shows a replaced list whole, however far the old one was scrolled, %s', async (_, reuseRowElements) => {
     function Replacing() {
       const [rows, setRows] = useState(() => rowsOf(1000, 'Old'));
       return (
@@ -209,7 +212,7 @@ describe('WindowedList', () => {
           <button type="button" onClick={() => setRows(rowsOf(3, 'New'))}>
             Replace
           </button>
-          <Page rows={rows} />
+          <Page rows={rows} reuseRowElements={reuseRowElements} />
         </>
       );
     }
@@ -224,6 +227,9 @@ describe('WindowedList', () => {
       await expect.element(page.getByText(text, { exact: true })).toBeVisible();
     expect(document.body.textContent).not.toContain('Old');
     expect(drawnRows()).toHaveLength(3);
+    // Every row the list names for assistive technology is one of the rows drawn.
+    const owned = document.querySelector('[role="list"]')!.getAttribute('aria-owns')?.split(' ') ?? [];
+    expect(owned.map((id) => document.getElementById(id))).toEqual(reuseRowElements ? rowsInOrder() : []);
   });
 });
 

@@ -219,11 +219,11 @@ class RowSlots {
     return waiting;
   }
 
-  /** The elements of the drawn rows in the list's order. */
-  slotsInOrder() {
+  /** The elements of the drawn rows in the list's order, in a list of `count` rows. */
+  slotsInOrder(count: number) {
     return this.shown
       .map((index, slot) => ({ index, slot }))
-      .filter(({ index }) => index >= 0)
+      .filter(({ index }) => index >= 0 && index < count)
       .sort((a, b) => a.index - b.index)
       .map(({ slot }) => slot);
   }
@@ -448,7 +448,7 @@ class ListDrawing {
   private own() {
     const list = this.list;
     if (!list) return;
-    const owned = this.slots.slotsInOrder().map(this.hooks.rowId).join(' ');
+    const owned = this.slots.slotsInOrder(this.virtualizer.options.count).map(this.hooks.rowId).join(' ');
     if (list.getAttribute('aria-owns') === (owned || null)) return;
     if (owned) list.setAttribute('aria-owns', owned);
     else list.removeAttribute('aria-owns');
