@@ -36,6 +36,12 @@ function spreadWave(host: HTMLElement, clientX: number, clientY: number): () => 
   };
 }
 
+/**
+ * How long a held press waits before its wave shows, as on the platform's own lists: a finger that
+ * starts a scroll within it shows none, and a tap's wave comes once the tap has done its work.
+ */
+export const pressShowDelayMs = 100;
+
 function startRipple(event: PointerEvent): void {
   if (event.button !== 0) return;
   const host = (event.target as Element | null)?.closest?.('.ripple');
@@ -43,23 +49,39 @@ function startRipple(event: PointerEvent): void {
   const { clientX, clientY } = event;
   let fadeOut: (() => void) | undefined;
   let released = false;
+  let shown = false;
+  // Built in a frame of its own: building it during the press would lay the page out and draw a
+  // frame while the tap's end and its click wait behind them.
+  const show = () => {
+    if (shown) return;
+    shown = true;
+    clearTimeout(held);
+    document.removeEventListener('click', showAfterClick);
+    requestAnimationFrame(() => {
+      if (!host.isConnected) return;
+      fadeOut = spreadWave(host, clientX, clientY);
+      if (released) fadeOut();
+    });
+  };
+  // The click's own listeners run first, so the page it opens is not held back by the wave.
+  const showAfterClick = () => show();
+  const held = setTimeout(show, pressShowDelayMs);
   // Either end of the press takes both listeners away: a `once` listener of the end that never came
   // would stay on window for good, one more after every press.
-  const release = () => {
+  const end = (cancelled: boolean) => {
     window.removeEventListener('pointerup', release);
-    window.removeEventListener('pointercancel', release);
+    window.removeEventListener('pointercancel', cancel);
     released = true;
-    fadeOut?.();
+    if (shown) fadeOut?.();
+    else if (cancelled) {
+      shown = true;
+      clearTimeout(held);
+    } else document.addEventListener('click', showAfterClick, { once: true });
   };
+  const release = () => end(false);
+  const cancel = () => end(true);
   window.addEventListener('pointerup', release);
-  window.addEventListener('pointercancel', release);
-  // Built in the frame that first shows it: elements added during the press would make the touch
-  // listeners that read layout next (Ionic's gestures) lay the page out first, before the tap goes on.
-  requestAnimationFrame(() => {
-    if (!host.isConnected) return;
-    fadeOut = spreadWave(host, clientX, clientY);
-    if (released) fadeOut();
-  });
+  window.addEventListener('pointercancel', cancel);
 }
 
 export function installPressRipple(): void {
