@@ -22,6 +22,7 @@ import { appNavigator, type Navigator } from './framework/navigator';
 import { NavigatorView } from './framework/NavigatorView';
 import { registry } from './framework/registry';
 import { SnackbarHost } from './framework/SnackbarHost';
+import { afterNextPaint } from './framework/after_paint';
 import { exitApp, listenToBackKey } from './platform/app_shell';
 import { listenForRestoredUpiPayment } from './platform/upi_payment';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
@@ -87,14 +88,7 @@ export function useDocumentLanguage(language: LanguageService): void {
       root.lang = code;
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => (root.lang = code));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => (root.lang = code));
   }, [language.lang, language.locale]);
 }
 

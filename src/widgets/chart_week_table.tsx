@@ -1,5 +1,6 @@
 import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { chartDayHeader, chartDayNames, type ChartWeek } from '../app/models/chart_weeks';
+import { afterNextPaint } from '../framework/after_paint';
 import './chart_week_table.css';
 
 export interface ChartWeekTableProps<Row> {
@@ -50,15 +51,8 @@ export function ChartWeekList<Row>({
 }: ChartWeekListProps<Row>) {
   const [allWeeks, setAllWeeks] = useState(false);
   useEffect(() => {
-    // Once the frame that shows the first screenful has been drawn, not in the task right after it.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setAllWeeks(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Once the frame that shows the first screenful has been drawn.
+    return afterNextPaint(() => startTransition(() => setAllWeeks(true)));
   }, []);
   const shown = allWeeks ? weeks : weeks.slice(0, firstScreenWeeks);
   return (

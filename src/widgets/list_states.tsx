@@ -16,6 +16,7 @@ import { installPressRipple } from './press_ripple';
 import { SvgIcon } from './svg_icon';
 import './list_page.css';
 import { tr } from '../app/constants/language_service';
+import { afterNextPaint } from '../framework/after_paint';
 
 // Built with every list page: Ionic's elements without their React wrappers, plain buttons and icons.
 defineRefresher();
@@ -95,15 +96,7 @@ export function useDrawnSince(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return;
-    // The task after the frame, not the frame's own callbacks, which run before it is drawn.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn(true));
   }, [ready, drawn]);
   return drawn;
 }
