@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework/registry';
+import { shapeAhead } from '../../framework/shape_ahead';
 import { LanguageService, localeFor, prepareLanguage, tr } from './language_service';
-import { translationTable, type TranslationKey } from './translations';
+import { en, hi, translationTable, type TranslationKey } from './translations';
+
+vi.mock('../../framework/shape_ahead', () => ({ shapeAhead: vi.fn(() => () => undefined) }));
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -94,4 +97,31 @@ describe('prepareLanguage', () => {
     prepareLanguage('en');
     expect(load).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['en', 'hi', [hi.logout, undefined]],
+    ['en', 'te', [translationTable.te_IN.logout, undefined]],
+    ['hi', 'hi', null],
+  ] as const)(
+    'from %s, shapes the texts %s would show once its faces are in, unless it shows them already',
+    async (shown, picked, replacements) => {
+      vi.mocked(shapeAhead).mockClear();
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => work());
+      try {
+        await new LanguageService(memoryStore({ lang: shown })).init();
+        prepareLanguage(picked);
+        await vi.waitFor(() => expect(load).toHaveBeenCalled());
+        await new Promise((resolve) => setTimeout(resolve));
+        const calls = vi.mocked(shapeAhead).mock.calls;
+        if (replacements === null) expect(calls).toEqual([]);
+        else {
+          expect(calls.map(([, lang]) => lang)).toEqual([picked]);
+          const replacement = calls[0][0];
+          expect([replacement(en.logout), replacement('Kalyan')]).toEqual(replacements);
+        }
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });

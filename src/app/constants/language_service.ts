@@ -2,6 +2,7 @@ import i18next, { type i18n, type TFunction } from 'i18next';
 import { action, makeObservable, observable } from 'mobx';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { registry } from '../../framework/registry';
+import { shapeAhead } from '../../framework/shape_ahead';
 import { translationTable, type TranslationKey } from './translations';
 
 /** Language code to locale; a code outside the map gets en_US. */
@@ -77,18 +78,43 @@ const faceWeights = [400, 500, 600, 700, 800] as const;
 
 /**
  * Gets a language ready to be switched to (the dialog calls it when the player picks one): its faces
- * are fetched and its texts looked up, so the switch itself draws once, in the right face, at once.
+ * are fetched, its texts looked up, and once the faces are there, the page's texts in that language are
+ * shaped while the phone is idle, so the switch itself draws once, in the right face, at once.
  */
 export function prepareLanguage(code: string): void {
+  const locale = localeFor(code);
   const faces = Object.hasOwn(scriptFaces, code) ? scriptFaces[code] : undefined;
-  if (faces && typeof document !== 'undefined' && document.fonts)
-    for (const weight of faceWeights)
-      void document.fonts.load(`${weight} 1em "${faces.family}"`, faces.letter).catch(() => undefined);
+  const loads =
+    faces && typeof document !== 'undefined' && document.fonts
+      ? faceWeights.map((weight) =>
+          document.fonts.load(`${weight} 1em "${faces.family}"`, faces.letter).catch(() => undefined),
+        )
+      : [];
   // After the tap that picked the language has drawn.
   setTimeout(() => {
-    const lookup = lookupFor(localeFor(code));
+    const lookup = lookupFor(locale);
     for (const key of Object.keys(translationTable[fallbackLocale]) as TranslationKey[]) lookup(key);
   });
+  // Shaped in a face that is still on its way, the texts would only be shaped again.
+  void Promise.all(loads).then(() => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => shapeTextsAhead(locale, code), { timeout: shapeAheadTimeoutMs });
+  });
+}
+
+/** The longest the shaping ahead of a switch waits for the main thread to fall idle. */
+const shapeAheadTimeoutMs = 500;
+
+/** The page's texts as `locale` has them, laid out ahead of a switch to it (unless it is shown already). */
+function shapeTextsAhead(locale: string, code: string): void {
+  if (locale === shownLocale) return;
+  const shown = translationTable[shownLocale as keyof typeof translationTable];
+  const keyOf = new Map(Object.entries(shown).map(([key, text]) => [text, key as TranslationKey]));
+  const lookup = lookupFor(locale);
+  shapeAhead((text) => {
+    const key = keyOf.get(text);
+    return key === undefined ? undefined : lookup(key);
+  }, code)();
 }
 
 /**
@@ -96,6 +122,9 @@ export function prepareLanguage(code: string): void {
  * so it must cost next to nothing; only views that called it redraw on a switch.
  */
 const activeLookup = observable.box<Lookup>(lookupFor(fallbackLocale), { deep: false });
+
+/** The locale of `activeLookup`. */
+let shownLocale = fallbackLocale;
 
 type Store = Pick<typeof preferences, 'get' | 'set'>;
 
@@ -134,7 +163,8 @@ export class LanguageService {
   }
 
   private _applyLanguage(code: string): void {
-    activeLookup.set(lookupFor(localeFor(code)));
+    shownLocale = localeFor(code);
+    activeLookup.set(lookupFor(shownLocale));
     this._lang = code;
   }
 }
