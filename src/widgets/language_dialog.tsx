@@ -2,6 +2,7 @@ import { globeOutline } from './start_icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { LanguageService, prepareLanguage, tr } from '../app/constants/language_service';
+import { afterNextPaint } from '../framework/after_paint';
 import { appNavigator } from '../framework/navigator';
 import { showSnackbar, snackbarColours } from '../framework/snackbar';
 import { SvgIcon } from './svg_icon';
@@ -54,13 +55,16 @@ export function languageChoiceFor(code: string): LanguageChoice {
 function apply(choice: LanguageChoice): void {
   void LanguageService.to.setLanguage(choice.code);
   appNavigator.back();
-  // Looked up after the switch, so the confirmation is already in the new language.
-  showSnackbar({
-    title: tr('language_label'),
-    message: `${choice.name} ${tr('language_selected')}`,
-    position: 'bottom',
-    ...snackbarColours.accent,
-  });
+  // Looked up after the switch, so the confirmation is already in the new language; shown once the
+  // switch has been drawn, which it would otherwise hold back.
+  afterNextPaint(() =>
+    showSnackbar({
+      title: tr('language_label'),
+      message: `${choice.name} ${tr('language_selected')}`,
+      position: 'bottom',
+      ...snackbarColours.accent,
+    }),
+  );
 }
 
 const LanguageDialog = observer(function LanguageDialog({ initial }: { initial: LanguageChoice }) {
