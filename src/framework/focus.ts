@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after_paint';
 import type { Navigator } from './navigator';
 
 const titleSelector = 'h1, ion-title, h2, [role="heading"]';
@@ -41,11 +42,13 @@ function entryTarget(frame: Element): Element | null {
 export function followStackWithFocus(navigator: Navigator): () => void {
   const openers = new Map<string, Element>();
   let known = navigator.stack.map((entry) => entry.id);
-  let frame = 0;
+  let cancelSettle: () => void = () => undefined;
 
+  // After the entry's first frame has been drawn: focusing asks for styles and layout, which would
+  // otherwise hold that frame back.
   const settle = (topId: string, opener: Element | undefined, since: number) => {
-    cancelAnimationFrame(frame);
-    frame = requestAnimationFrame(() => {
+    cancelSettle();
+    cancelSettle = afterNextPaint(() => {
       if (navigator.current?.id !== topId) return;
       // A control left connected is waited for until the page it is on is within reach again.
       const top = opener?.isConnected ? null : document.querySelector(`[data-entry="${topId}"]`);
@@ -70,7 +73,7 @@ export function followStackWithFocus(navigator: Navigator): () => void {
   });
   return () => {
     stop();
-    cancelAnimationFrame(frame);
+    cancelSettle();
   };
 }
 

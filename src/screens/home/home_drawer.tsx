@@ -24,6 +24,7 @@ import { LanguageService, tr } from '../../app/constants/language_service';
 import type { TranslationKey } from '../../app/constants/translations';
 import { openRoute } from '../../app/routes/app_pages';
 import { lazyScreen, pushWhenLoaded } from '../../app/routes/lazy_screen';
+import { afterNextPaint } from '../../framework/after_paint';
 import { holdModal } from '../../framework/focus';
 import { useIsTopEntry } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
@@ -237,7 +238,11 @@ const DrawerContent = observer(function DrawerContent({ onClose }: { onClose: ()
           {drawerItem({
             icon: globeOutline,
             labelKey: 'change_language',
-            onTap: then(showLanguageDialog),
+            // The dialog first: the drawer slides out behind its barrier once the dialog has been drawn.
+            onTap: () => {
+              showLanguageDialog();
+              afterNextPaint(onClose);
+            },
             end: <span className="drawer-item__badge">{badge}</span>,
           })}
           <li className="drawer__divider" aria-hidden="true" />
