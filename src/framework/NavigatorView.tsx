@@ -36,8 +36,8 @@ function useTransitionShield(navigator: Navigator): boolean {
 
 /**
  * Draws the stack in its order, so a later entry paints over an earlier one: every page stays
- * mounted (pages below the top are hidden and inert), dialogs draw over the page beneath them. A page
- * that is added plays the Material page transition.
+ * mounted (pages below the top are hidden), dialogs draw over the page beneath them. A page that is
+ * added plays the Material page transition.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator = appNavigator, wrapPage }: Props) {
   const stack = navigator.stack;
@@ -69,9 +69,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator = appNa
 });
 
 /**
+ * A hidden page is out of reach without being made inert: its skipped content takes no touch and no
+ * focus, and being covered hides it from screen readers. Toggling `inert` would restyle the whole page
+ * on every opening and closing, even while hidden, once a touch or the mouse has been over it.
  * A page under a dialog still shows, but like a hidden one it is out of reach: the dialog is modal. Its
- * barrier takes the touches and its focus trap the keys, so the page is only hidden from screen
- * readers: making a whole showing page inert would restyle all of it on every opening and closing.
+ * barrier takes the touches and its focus trap the keys, so that page too is only hidden from screen
+ * readers.
  */
 function PageFrame(props: {
   entry: StackEntry;
@@ -88,7 +91,6 @@ function PageFrame(props: {
       data-route={entry.name}
       data-entry={entry.id}
       aria-hidden={covered || undefined}
-      inert={hidden}
     >
       {wrapPage ? wrapPage(<Suspense fallback={null}>{entry.element}</Suspense>) : entry.element}
     </div>
