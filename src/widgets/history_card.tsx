@@ -12,7 +12,7 @@ export function InfoChip({
 }) {
   return (
     <div className={`history-chip${accent ? ' history-chip--accent' : ''}`}>
-      <span className="history-chip__label">{label}</span>
+      {label}
       <span className="history-chip__value">{value}</span>
     </div>
   );

@@ -1,12 +1,20 @@
 /**
- * Icons for what repeats on a page (list rows, cards, tiles). Each icon's SVG is parsed once into
- * React elements of its shapes, and every use is a plain inline `<svg>` holding them: no web
- * component, no shadow root and no SVG parse per use, unlike `IonIcon`. Not a `<use>` of a shared
- * symbol either: each `<use>` builds a shadow copy of its symbol, again whenever a reused list row
- * changes its icon, which costs a fling more than the shapes themselves.
+ * Icons for what repeats on a page (list rows, cards, tiles), drawn in one of two ways.
  *
- * Takes the same icon values as `IonIcon` (the `ionicons/icons` exports). Sized by `font-size`,
- * coloured by `color`, like `IonIcon`.
+ * `SvgIcon`: each icon's SVG is parsed once into React elements of its shapes, and every use is a
+ * plain inline `<svg>` holding them: no web component, no shadow root and no SVG parse per use,
+ * unlike `IonIcon`. Not a `<use>` of a shared symbol either: each `<use>` builds a shadow copy of
+ * its symbol, again whenever a reused list row changes its icon, which costs a fling more than the
+ * shapes themselves. Coloured by `color`.
+ *
+ * `ImageIcon`: the icon in a colour given up front, as the background image of one empty element.
+ * An inline `<svg>` brings a transform and a clip of its own that split the page's paint into more
+ * pieces, and its shapes to lay out and record; an image brings neither. For rows that a fling
+ * draws again and again.
+ *
+ * Both take the same icon values as `IonIcon` (the `ionicons/icons` exports), are sized by
+ * `font-size` like `IonIcon`, carry the class `svg-icon` (so that rules written for one fit the
+ * other) and are hidden from assistive technology.
  */
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import './svg_icon.css';
@@ -50,6 +58,38 @@ function parsedIconOf(icon: string): ParsedIcon {
   return parsed;
 }
 
+/** The icon's SVG with its class rules' looks written as attributes, in `color`. */
+function iconImage(icon: string, color: string): string {
+  const svg = parseIcon(icon);
+  svg.setAttribute('fill', color);
+  svg.setAttribute('stroke', color);
+  for (const part of svg.querySelectorAll('[class]')) {
+    if (part.classList.contains('ionicon-fill-none')) part.setAttribute('fill', 'none');
+    if (part.classList.contains('ionicon-stroke-width')) part.setAttribute('stroke-width', '32');
+    part.removeAttribute('class');
+  }
+  return `url("data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}")`;
+}
+
+/** The class of each icon in each colour, made on first use: one rule, whose image its uses share. */
+const imageClasses = new Map<string, string>();
+let imageRules: CSSStyleSheet | null = null;
+
+function imageClassOf(icon: string, color: string): string {
+  const key = `${color} ${icon}`;
+  const known = imageClasses.get(key);
+  if (known !== undefined) return known;
+  if (imageRules === null) {
+    const style = document.createElement('style');
+    document.head.append(style);
+    imageRules = style.sheet!;
+  }
+  const name = `image-icon--${imageClasses.size}`;
+  imageRules.insertRule(`.image-icon.${name}{background-image:${iconImage(icon, color)}}`);
+  imageClasses.set(key, name);
+  return name;
+}
+
 /** Parses the icons ahead of use, for a view that should open without parsing them first. */
 export function prepareIcons(icons: readonly string[]): void {
   for (const icon of icons) parsedIconOf(icon);
@@ -74,5 +114,19 @@ export function SvgIcon({
     >
       {shapes}
     </svg>
+  );
+}
+
+/**
+ * The icon drawn in `color`, a colour value as CSS writes it (not `currentColor` nor a custom
+ * property: the colour is part of the image).
+ */
+export function ImageIcon({ icon, color, className }: { icon: string; color: string; className?: string }) {
+  const name = imageClassOf(icon, color);
+  return (
+    <span
+      className={className ? `svg-icon image-icon ${name} ${className}` : `svg-icon image-icon ${name}`}
+      aria-hidden="true"
+    />
   );
 }

@@ -9,7 +9,7 @@ import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { InfoChip } from '../../widgets/history_card';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { ImageIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
 import './disawar.css';
@@ -26,7 +26,7 @@ function BidCard({ bid }: { bid: DisawarHistoryModel }) {
     <article className="history-card gali-card gali-card--bid">
       <header className="history-card__head gali-card__head">
         <span className="gali-card__tile">
-          <SvgIcon icon={gameController} />
+          <ImageIcon icon={gameController} color="#F04A4F" />
         </span>
         <span className="history-card__title">{bid.gameName === '' ? '-' : bid.gameName}</span>
         <span className="history-card__pill gali-card__pill">₹{bid.points}</span>
@@ -36,7 +36,7 @@ function BidCard({ bid }: { bid: DisawarHistoryModel }) {
         <InfoChip label="Digit" value={bid.digit} />
       </div>
       <footer className="history-card__foot">
-        <SvgIcon icon={calendarOutline} />
+        <ImageIcon icon={calendarOutline} color="#8A8D9B" />
         {bid.date === '' ? 'N/A' : bid.date}
       </footer>
     </article>

@@ -21,75 +21,102 @@ import { InfoChip } from '../../widgets/history_card';
 import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { ImageIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import './results_screens.css';
 import { WinningHistoryScreen } from './winning_history_screen';
 
-/** Colour and icon of a bid's status, whatever its case. */
-function bidStatusLook(status: string): { color: string; icon: string } {
+/**
+ * The card's class and the icon of a bid's status, whatever its case. The class gives the card its
+ * tint and pill (history_card.css); the icon is drawn in the same colour.
+ */
+function bidStatusLook(status: string): { className: string; icon: string; color: string } {
   switch (status.toLowerCase()) {
     case 'win':
-      return { color: '#10B981', icon: trophyOutline };
+      return { className: 'history-card history-card--bid-win', icon: trophyOutline, color: '#10B981' };
     case 'loss':
-      return { color: '#F04A4F', icon: closeCircleOutline };
+      return { className: 'history-card history-card--bid-loss', icon: closeCircleOutline, color: '#F04A4F' };
     case 'pending':
-      return { color: '#F59E0B', icon: timeOutline };
+      return { className: 'history-card history-card--bid-pending', icon: timeOutline, color: '#F59E0B' };
     default:
-      return { color: '#8A8D9B', icon: helpCircleOutline };
+      return { className: 'history-card history-card--bid-other', icon: helpCircleOutline, color: '#8A8D9B' };
   }
 }
+
+/** The footer's grey, `--app-grey`. */
+const footerIconColor = '#8A8D9B';
 
 /** A decimal number with at least one digit after the point: 10 is "10.0", 12.5 stays "12.5". */
 function pointsText(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
-const numberBadges: [TranslationKey, 'openPana' | 'closePana' | 'openDigit' | 'closeDigit'][] = [
+const numberBadges = [
   ['open_pana', 'openPana'],
   ['close_pana', 'closePana'],
   ['open_digit', 'openDigit'],
   ['close_digit', 'closeDigit'],
-];
+] as const satisfies readonly (readonly [TranslationKey, keyof BidModel])[];
 
-const BidCard = observer(function BidCard({ bid }: { bid: BidModel }) {
+/** The card's labels in the language shown, read once per drawing of the list rather than per card. */
+interface BidCardLabels {
+  type: string;
+  session: string;
+  amount: string;
+  badges: Record<(typeof numberBadges)[number][0], string>;
+}
+
+function bidCardLabels(): BidCardLabels {
+  return {
+    type: tr('type'),
+    session: tr('session'),
+    amount: tr('amount'),
+    badges: {
+      open_pana: tr('open_pana'),
+      close_pana: tr('close_pana'),
+      open_digit: tr('open_digit'),
+      close_digit: tr('close_digit'),
+    },
+  };
+}
+
+/**
+ * A plain component of its bid and labels, without a MobX observer: a fling draws cards again and
+ * again, and the list draws every card again when the labels change.
+ */
+function BidCard({ bid, labels }: { bid: BidModel; labels: BidCardLabels }) {
   const look = bidStatusLook(bid.status);
   const badges = numberBadges.filter(([, field]) => bid[field] !== 'NA');
   return (
-    <article
-      className="history-card"
-      style={{ borderColor: `${look.color}55`, background: `${look.color}0d` }}
-    >
+    <article className={look.className}>
       <header className="history-card__head">
-        <SvgIcon icon={look.icon} style={{ color: look.color }} />
+        <ImageIcon icon={look.icon} color={look.color} />
         <span className="history-card__title">{bid.gameName}</span>
-        <span className="history-card__pill" style={{ background: look.color }}>
-          {bid.status}
-        </span>
+        <span className="history-card__pill">{bid.status}</span>
       </header>
       <div className="history-card__chips">
-        <InfoChip label={tr('type')} value={bid.gameType} />
-        <InfoChip label={tr('session')} value={bid.session} />
-        <InfoChip label={tr('amount')} value={`₹${pointsText(bid.amount)}`} accent />
+        <InfoChip label={labels.type} value={bid.gameType} />
+        <InfoChip label={labels.session} value={bid.session} />
+        <InfoChip label={labels.amount} value={`₹${pointsText(bid.amount)}`} accent />
       </div>
       {badges.length > 0 && (
         <div className="history-card__badges">
           {/* Keyed by place: a card given another bid changes its badges' texts instead of replacing them. */}
           {badges.map(([label, field], place) => (
             <div key={place} className="history-card__badge">
-              <span>{tr(label)}</span>
+              {labels.badges[label]}
               <strong>{bid[field]}</strong>
             </div>
           ))}
         </div>
       )}
       <footer className="history-card__foot">
-        <SvgIcon icon={timeOutline} />
+        <ImageIcon icon={timeOutline} color={footerIconColor} />
         {`${bid.date}  ·  ${bid.time}`}
       </footer>
     </article>
   );
-});
+}
 
 export interface MyBidsScreenProps {
   /** Which list the bids menu asked for ("bids"); the page shows the same either way. */
@@ -118,6 +145,8 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
       clearTimeout(timer);
     };
   }, [betting, openingRange, closing, hadBids]);
+
+  const labels = bidCardLabels();
 
   return (
     <>
@@ -156,7 +185,7 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
             className="history-list"
             rows={betting.bids}
             rowKey={(_bid, index) => index}
-            renderRow={(bid) => <BidCard bid={bid} />}
+            renderRow={(bid) => <BidCard bid={bid} labels={labels} />}
             // The card's drawn height at 390 px: a row drawn taller or shorter moves every row after it.
             estimatedRowHeight={197}
             gap={12}

@@ -167,6 +167,28 @@ describe('MyBidsScreen', () => {
       .toHaveStyle({ backgroundColor: 'rgb(16, 185, 129)' });
   });
 
+  it("colours each card, its pill and its icon by the bid's status, whatever its case", async () => {
+    const looks = [
+      ['Win', '#10B981', 'rgb(16, 185, 129)'],
+      ['LOSS', '#F04A4F', 'rgb(240, 74, 79)'],
+      ['pending', '#F59E0B', 'rgb(245, 158, 11)'],
+      ['Cancelled', '#8A8D9B', 'rgb(138, 141, 155)'],
+    ] as const;
+    api.answer('get_bid_history.php', {
+      data: looks.map(([status]) => ({ game_name: `${status} Market`, points_action: '10', status })),
+    });
+    await open(<MyBidsScreen type="bids" />);
+    for (const [status, hex, rgb] of looks) {
+      const pill = page.getByText(status, { exact: true });
+      await expect.element(pill).toHaveStyle({ backgroundColor: rgb });
+      const card = pill.element().closest('article')!;
+      expect(getComputedStyle(card).borderColor).toBe(rgb.replace('rgb', 'rgba').replace(')', ', 0.333)'));
+      const icon = card.querySelector('header > .svg-icon')!;
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(getComputedStyle(icon).backgroundImage).toContain(encodeURIComponent(`fill="${hex}"`));
+    }
+  });
+
   it('opened again, shows the last bids until its own load starts, then the new list whole', async () => {
     const bid = (game_name: string) => ({ game_name, points_action: '10', status: 'Pending' });
     const later = deferred<ApiReply>();
