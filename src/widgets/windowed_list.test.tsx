@@ -158,60 +158,6 @@ describe('WindowedList', () => {
     }
   });
 
-  it('draws the rows of a fling in its scroll steps, none in the frame after them', async () => {
-    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
-    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    const scroller = await scrollElement();
-    const box = scroller.getBoundingClientRect();
-    await vi.waitFor(() => expect(drawnRows().length).toBeGreaterThan(Math.ceil(600 / 70)));
-    let changed = 0;
-    const changes = new MutationObserver((records) => (changed += records.length));
-    changes.observe(document.querySelector('[role="list"]')!, {
-      attributes: true,
-      subtree: true,
-      attributeFilter: ['aria-posinset'],
-    });
-    const takeChanges = () => {
-      const count = changed + changes.takeRecords().length;
-      changed = 0;
-      return count;
-    };
-    const drawnInStep: number[] = [];
-    const drawnLate: number[] = [];
-    // Called after the list's own scroll handler.
-    const onScroll = () => drawnInStep.push(takeChanges());
-    scroller.addEventListener('scroll', onScroll);
-    // A fling driven from the frame's animation callbacks, which read the layout as they scroll:
-    // rows drawn after a step would be laid out a second time in its frame.
-    await new Promise<void>((resolve) => {
-      let steps = 0;
-      const step = () => {
-        scroller.scrollTop += 150;
-        setTimeout(() => drawnLate.push(takeChanges()));
-        steps += 1;
-        if (steps < 30) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    scroller.removeEventListener('scroll', onScroll);
-    changes.disconnect();
-    expect(
-      drawnLate.slice(1).filter((count) => count > 0),
-      drawnLate.join(),
-    ).toEqual([]);
-    // Once the rows drawn at first are scrolled past, each step draws the rows it brings in.
-    expect(
-      drawnInStep.slice(10).filter((count) => count === 0),
-      drawnInStep.join(),
-    ).toEqual([]);
-    // Once the fling stops, the frames fill the margin it outran.
-    await vi.waitFor(() =>
-      expect(drawnRows().filter((row) => row.getBoundingClientRect().top >= box.bottom).length).toBe(4),
-    );
-    for (const row of drawnRows()) expect(row.textContent).toBe(`Row ${position(row)}`);
-  });
-
   it('draws the rows a jump brings on screen at once, and the rows beyond the screen one a frame', async () => {
     await render(<Page rows={rowsOf(1000)} reuseRowElements />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();

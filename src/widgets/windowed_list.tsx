@@ -35,6 +35,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -111,13 +112,6 @@ function observeScrollerSize(
 const noRows: readonly never[] = [];
 
 /**
- * The tallest the scroller can be, for the rows drawn before its size is known. The window's own
- * height would be closer, but reading it lays out the page at once, inside the update that adds the
- * list; the screen's is known without.
- */
-const screenHeight = () => window.screen.availHeight;
-
-/**
  * Which element each drawn row uses when elements are reused: a row keeps its element while it
  * stays drawn, and a row coming in takes the lowest one left free. The elements keep their order in
  * the page, since a moved element is styled and laid out anew; the list tells assistive technology
@@ -138,6 +132,7 @@ class RowSlots {
   private keys: Key[] = [];
   private slotOfKey = new Map<Key, number>();
   private listeners = new Map<number, () => void>();
+  private subscribers = new Map<number, (listener: () => void) => () => void>();
 
   readonly rangeExtractor = (range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -159,12 +154,17 @@ class RowSlots {
     return this.shown[slot] ?? -1;
   }
 
-  /** Tells `listener` when the element is given another row; returns the unsubscription. */
-  listen(slot: number, listener: () => void) {
-    this.listeners.set(slot, listener);
-    return () => {
-      if (this.listeners.get(slot) === listener) this.listeners.delete(slot);
-    };
+  /** A stable subscription per element, for `useSyncExternalStore`. */
+  subscriber(slot: number) {
+    let subscribe = this.subscribers.get(slot);
+    if (!subscribe) {
+      subscribe = (listener) => {
+        this.listeners.set(slot, listener);
+        return () => this.listeners.delete(slot);
+      };
+      this.subscribers.set(slot, subscribe);
+    }
+    return subscribe;
   }
 
   /**
@@ -279,11 +279,7 @@ const ReusedRow = memo(function ReusedRow({
   id,
   measure,
 }: ReusedRowProps<unknown>) {
-  // Drawn again in the update that gives it another row (see `ListDrawing.show`). Not a store
-  // subscription: React would check such a store again after each commit, in a task of its own.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => slots.listen(slot, redraw), [slots, slot]);
-  const index = slots.indexOf(slot);
+  const index = useSyncExternalStore(slots.subscriber(slot), () => slots.indexOf(slot));
   const element = useRef<HTMLDivElement>(null);
   const drawn = index >= 0 && index < rows.length;
   useLayoutEffect(() => {
@@ -328,10 +324,7 @@ class ListDrawing {
   private committing = false;
   private drawnRange: { startIndex: number; endIndex: number } | null = null;
   /** Rows off screen that may still be drawn in this frame. */
-  private spareDraws = 1;
-  /** Whether the drawing under way may spend `spareDraws`: a scroll's or the frame's own callback. */
-  private mayDrawSpare = false;
-  private waiting = 0;
+  private spareDraws = 0;
   private laterFrame: number | null = null;
   private hooks: DrawingHooks = {
     reuseRowElements: false,
@@ -350,14 +343,7 @@ class ListDrawing {
   private resolve(options: ListOptions): VirtualizerOptions<HTMLElement, Element> {
     return {
       scrollToFn: elementScroll,
-      observeElementOffset: (instance, onOffset) =>
-        observeElementOffset(instance, (offset, isScrolling) =>
-          this.spending(() => {
-            onOffset(offset, isScrolling);
-            // A step within the same rows changes none of them, yet may draw the frame's margin row.
-            if (this.waiting > 0 && this.spareDraws > 0) this.show();
-          }),
-        ),
+      observeElementOffset,
       observeElementRect: observeScrollerSize,
       ...options,
       onChange: () => this.show(),
@@ -405,15 +391,6 @@ class ListDrawing {
     if (item) this.place(row, item);
   };
 
-  private spending(work: () => void) {
-    this.mayDrawSpare = true;
-    try {
-      work();
-    } finally {
-      this.mayDrawSpare = false;
-    }
-  }
-
   private inCommit(work: () => void) {
     const was = this.committing;
     this.committing = true;
@@ -429,14 +406,11 @@ class ListDrawing {
     const { virtualizer, hooks } = this;
     const draw = (update: () => void) => (this.committing ? update() : flushSync(update));
     if (hooks.reuseRowElements) {
-      draw(() => {
-        this.waiting = this.slots.assign(
-          virtualizer.getVirtualItems(),
-          (item) =>
-            this.onScreen(item) || (this.mayDrawSpare && this.spareDraws > 0 && this.spareDraws-- > 0),
-        );
-      });
-      if (this.waiting > 0) this.drawLater();
+      const waiting = this.slots.assign(
+        virtualizer.getVirtualItems(),
+        (item) => this.onScreen(item) || (this.spareDraws > 0 && this.spareDraws-- > 0),
+      );
+      if (waiting > 0) this.drawLater();
       const count = this.slots.count;
       if (count > hooks.slotCount) draw(() => hooks.setSlotCount(count));
       this.own();
@@ -450,25 +424,23 @@ class ListDrawing {
 
   private onScreen(item: VirtualItem) {
     const top = this.virtualizer.scrollOffset ?? 0;
-    const height = this.virtualizer.scrollRect?.height ?? screenHeight();
+    const height = this.virtualizer.scrollRect?.height ?? window.innerHeight;
     return item.end > top && item.start < top + height;
   }
 
   /**
-   * The rows beyond the screen follow one a frame: a scroll step draws the rows it brings on screen,
-   * and at most one more. A fling that outruns a slow frame then pays for the rows it shows, not for
-   * a whole new margin as well, which would make the next frame late too. The frame's row is drawn
-   * by its scroll, whose changes the frame lays out once, and by the frame's animation callbacks
-   * only when no scroll drew it: a row changed after a script of those callbacks has read the layout
-   * would be laid out a second time.
+   * The rows beyond the screen follow one a frame, in the frame's animation callbacks: a scroll step
+   * draws the rows it brings on screen, and at most one more. A fling that outruns a slow frame then
+   * pays for the rows it shows, not for a whole new margin as well, which would make the next frame
+   * late too.
    */
   private drawLater() {
     if (this.laterFrame !== null) return;
     this.laterFrame = requestAnimationFrame(() => {
       this.laterFrame = null;
-      if (this.spareDraws > 0) this.spending(() => this.show());
       this.spareDraws = 1;
-      if (this.waiting > 0) this.drawLater();
+      this.show();
+      this.spareDraws = 0;
     });
   }
 
@@ -568,8 +540,8 @@ export function WindowedList<Row>({
       getItemKey,
       overscan,
       scrollMargin,
-      // Until the scroller's size is known, the first screenful is drawn as if the list filled the screen.
-      initialRect: { width: 0, height: screenHeight() },
+      // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
+      initialRect: { width: 0, height: window.innerHeight },
       measureElement: measuredHeight,
       ...(reuseRowElements && { rangeExtractor: drawing.slots.rangeExtractor }),
     },
