@@ -18,7 +18,7 @@ import { isoDay } from '../../app/models/dates';
 import type { TransactionModel } from '../../app/models/transaction_model';
 import { registry } from '../../framework/registry';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { ImageIcon, SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { passbookEntry } from './passbook_entry';
@@ -30,6 +30,8 @@ defineContent();
 
 const creditGreen = '#10B981';
 const debitRed = '#EF4444';
+/** `--app-grey`, the balance line's colour. */
+const balanceGrey = '#8A8D9B';
 const fiveYearsMs = 1825 * 24 * 60 * 60 * 1000;
 
 /** Future days may be picked: up to 1825 days after the moment the picker opens. */
@@ -42,6 +44,7 @@ interface CardLabels {
   balance: string;
 }
 
+// Icons as images rather than inline SVG: a flung list draws this card again and again.
 const TransactionCard = memo(function TransactionCard({
   transaction,
   labels,
@@ -54,22 +57,22 @@ const TransactionCard = memo(function TransactionCard({
   return (
     <article className="passbook-card" style={{ borderColor: `${color}40` }}>
       <header className="passbook-card__head" style={{ color, background: `${color}12` }}>
-        <SvgIcon icon={timeOutline} />
+        <ImageIcon icon={timeOutline} color={color} />
         <span>{entry.dateLine}</span>
         {entry.time !== '' && <span className="passbook-card__time">{`  ·  ${entry.time}`}</span>}
         <span className="passbook-card__pill" style={{ background: color }}>
-          <SvgIcon icon={entry.isCredit ? arrowDown : arrowUp} />
+          <ImageIcon icon={entry.isCredit ? arrowDown : arrowUp} color="#fff" />
           {entry.isCredit ? labels.credit : labels.debit}
         </span>
       </header>
       <div className="passbook-card__main">
         <span className="passbook-card__sign" style={{ color, background: `${color}1a` }}>
-          <SvgIcon icon={entry.isCredit ? add : remove} />
+          <ImageIcon icon={entry.isCredit ? add : remove} color={color} />
         </span>
         <span className="passbook-card__text">
           <span className="passbook-card__title">{entry.title}</span>
           <span className="passbook-card__balance">
-            <SvgIcon icon={walletOutline} />
+            <ImageIcon icon={walletOutline} color={balanceGrey} />
             {`${labels.balance} ₹${entry.balance}`}
           </span>
         </span>

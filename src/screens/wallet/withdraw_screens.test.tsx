@@ -388,7 +388,12 @@ describe('PassBookScreen', () => {
       .parseFromString(decodeURIComponent(icon.slice(icon.indexOf(',') + 1)), 'image/svg+xml')
       .querySelector('path')
       ?.getAttribute('d');
-  const drawnPath = (svg: Element) => svg.querySelector('path')?.getAttribute('d');
+  /** The shape and colour of an icon drawn as a background image. */
+  const drawnIcon = (element: Element) => {
+    const image = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(getComputedStyle(element).backgroundImage)![1]!;
+    const svg = new DOMParser().parseFromString(decodeURIComponent(image), 'image/svg+xml').documentElement;
+    return { path: svg.querySelector('path')?.getAttribute('d'), colour: svg.getAttribute('fill') };
+  };
 
   it('asks for the last 30 days and draws credits green with a downward arrow, debits red with an upward one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -412,8 +417,8 @@ describe('PassBookScreen', () => {
         amountColour: getComputedStyle(amount).color,
         pill: pill.textContent,
         pillColour: getComputedStyle(pill).backgroundColor,
-        arrow: drawnPath(pill.querySelector('svg')!),
-        sign: drawnPath(card.querySelector('.passbook-card__sign svg')!),
+        arrow: drawnIcon(pill.querySelector('.svg-icon')!),
+        sign: drawnIcon(card.querySelector('.passbook-card__sign .svg-icon')!),
       };
     });
     expect(cards).toEqual([
@@ -422,16 +427,16 @@ describe('PassBookScreen', () => {
         amountColour: 'rgb(16, 185, 129)',
         pill: 'CREDIT',
         pillColour: 'rgb(16, 185, 129)',
-        arrow: iconPath(arrowDown),
-        sign: iconPath(add),
+        arrow: { path: iconPath(arrowDown), colour: '#fff' },
+        sign: { path: iconPath(add), colour: '#10B981' },
       },
       {
         amount: '-₹200',
         amountColour: 'rgb(239, 68, 68)',
         pill: 'DEBIT',
         pillColour: 'rgb(239, 68, 68)',
-        arrow: iconPath(arrowUp),
-        sign: iconPath(remove),
+        arrow: { path: iconPath(arrowUp), colour: '#fff' },
+        sign: { path: iconPath(remove), colour: '#EF4444' },
       },
     ]);
     expect(api.lastBody('get_wallet_history.php')).toEqual({
