@@ -58,6 +58,9 @@ function parsedIconOf(icon: string): ParsedIcon {
   return parsed;
 }
 
+/** The theme's grey (`--app-grey`) for an `ImageIcon`, whose colour cannot be a custom property. */
+export const iconGrey = '#8A8D9B';
+
 /** The icon's SVG with its class rules' looks written as attributes, in `color`. */
 function iconImage(icon: string, color: string): string {
   const svg = parseIcon(icon);

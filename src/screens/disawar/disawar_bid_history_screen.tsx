@@ -9,7 +9,7 @@ import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { InfoChip } from '../../widgets/history_card';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
-import { ImageIcon } from '../../widgets/svg_icon';
+import { iconGrey, ImageIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { useDateRangeHistory, type DateRangeHistorySource } from '../../widgets/date_range_history';
 import './disawar.css';
@@ -36,7 +36,7 @@ function BidCard({ bid }: { bid: DisawarHistoryModel }) {
         <InfoChip label="Digit" value={bid.digit} />
       </div>
       <footer className="history-card__foot">
-        <ImageIcon icon={calendarOutline} color="#8A8D9B" />
+        <ImageIcon icon={calendarOutline} color={iconGrey} />
         {bid.date === '' ? 'N/A' : bid.date}
       </footer>
     </article>

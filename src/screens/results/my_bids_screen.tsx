@@ -21,7 +21,7 @@ import { InfoChip } from '../../widgets/history_card';
 import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { ResultsToolbar } from '../../widgets/page_toolbar';
-import { ImageIcon } from '../../widgets/svg_icon';
+import { iconGrey, ImageIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import './results_screens.css';
 import { WinningHistoryScreen } from './winning_history_screen';
@@ -39,12 +39,9 @@ function bidStatusLook(status: string): { className: string; icon: string; color
     case 'pending':
       return { className: 'history-card history-card--bid-pending', icon: timeOutline, color: '#F59E0B' };
     default:
-      return { className: 'history-card history-card--bid-other', icon: helpCircleOutline, color: '#8A8D9B' };
+      return { className: 'history-card history-card--bid-other', icon: helpCircleOutline, color: iconGrey };
   }
 }
-
-/** The footer's grey, `--app-grey`. */
-const footerIconColor = '#8A8D9B';
 
 /** A decimal number with at least one digit after the point: 10 is "10.0", 12.5 stays "12.5". */
 function pointsText(amount: number): string {
@@ -111,7 +108,7 @@ function BidCard({ bid, labels }: { bid: BidModel; labels: BidCardLabels }) {
         </div>
       )}
       <footer className="history-card__foot">
-        <ImageIcon icon={timeOutline} color={footerIconColor} />
+        <ImageIcon icon={timeOutline} color={iconGrey} />
         {`${bid.date}  ·  ${bid.time}`}
       </footer>
     </article>

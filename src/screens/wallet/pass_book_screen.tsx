@@ -18,7 +18,7 @@ import { isoDay } from '../../app/models/dates';
 import type { TransactionModel } from '../../app/models/transaction_model';
 import { registry } from '../../framework/registry';
 import { DateRangeBar, lastThirtyDays, type DateRange } from '../../widgets/date_range_bar';
-import { ImageIcon, SvgIcon } from '../../widgets/svg_icon';
+import { iconGrey, ImageIcon, SvgIcon } from '../../widgets/svg_icon';
 import { WindowedList } from '../../widgets/windowed_list';
 import { LoadingView, PullToRefresh, StateView } from '../../widgets/list_states';
 import { passbookEntry } from './passbook_entry';
@@ -30,8 +30,6 @@ defineContent();
 
 const creditGreen = '#10B981';
 const debitRed = '#EF4444';
-/** `--app-grey`, the balance line's colour. */
-const balanceGrey = '#8A8D9B';
 const fiveYearsMs = 1825 * 24 * 60 * 60 * 1000;
 
 /** Future days may be picked: up to 1825 days after the moment the picker opens. */
@@ -72,7 +70,7 @@ const TransactionCard = memo(function TransactionCard({
         <span className="passbook-card__text">
           <span className="passbook-card__title">{entry.title}</span>
           <span className="passbook-card__balance">
-            <ImageIcon icon={walletOutline} color={balanceGrey} />
+            <ImageIcon icon={walletOutline} color={iconGrey} />
             {`${labels.balance} ₹${entry.balance}`}
           </span>
         </span>
