@@ -126,10 +126,24 @@ export function useLatestRequest(): () => () => boolean {
  * A page's content, loaded when the page opens and again on each `reload`. A load that gives undefined
  * or throws keeps what is shown, without a word; only the latest load of a page still open changes it.
  * `load` must keep its identity between drawings (a module function or a `useCallback`).
+ * `recall`, asked once as the page opens, gives what the page showed when it was last open, if known:
+ * the page then opens on it instead of the loading view, and the first load replaces it.
  */
-export function usePageContent<T>(load: () => Promise<T | undefined>, initial: T) {
-  const [loading, setLoading] = useState(true);
-  const [content, setContent] = useState(initial);
+export function usePageContent<T>(
+  load: () => Promise<T | undefined>,
+  initial: T,
+  recall?: () => T | undefined,
+) {
+  const [recalled] = useState(() => {
+    try {
+      return recall?.();
+    } catch {
+      // What cannot be read again is as good as nothing recalled.
+      return undefined;
+    }
+  });
+  const [loading, setLoading] = useState(recalled === undefined);
+  const [content, setContent] = useState(recalled ?? initial);
   const begin = useLatestRequest();
   // The first load leaves with the page's first drawing rather than after its commit: on a slow
   // phone the request then travels while the page is still being built. Its failure is taken up
@@ -141,9 +155,9 @@ export function usePageContent<T>(load: () => Promise<T | undefined>, initial: T
   });
   const firstShown = useRef(false);
   const show = useCallback(
-    async (loading: Promise<T | undefined>) => {
+    async (loading: Promise<T | undefined>, behindShownContent = false) => {
       const isCurrent = begin();
-      setLoading(true);
+      if (!behindShownContent) setLoading(true);
       let loaded: T | undefined;
       try {
         loaded = await loading;
@@ -163,8 +177,8 @@ export function usePageContent<T>(load: () => Promise<T | undefined>, initial: T
   const reload = useCallback(() => show(load()), [show, load]);
   useEffect(() => {
     if (firstShown.current) void reload();
-    else void show(firstLoad);
+    else void show(firstLoad, recalled !== undefined);
     firstShown.current = true;
-  }, [firstLoad, reload, show]);
+  }, [firstLoad, recalled, reload, show]);
   return { loading, content, reload };
 }

@@ -23,11 +23,32 @@ async function decoded(body: string): Promise<JsonValue | undefined> {
   }
 }
 
+export interface ApplicationRequestOptions extends RequestOptions {
+  /** Keeps a reply of status 200 for `rememberedReply`, in memory only, until the app closes. */
+  remember?: boolean;
+}
+
+const rememberedReplies = new Map<string, ApplicationReply>();
+
+const requestKey = (endpoint: string, fields: Record<string, string> | undefined) =>
+  JSON.stringify([endpoint, fields ?? null]);
+
+/**
+ * The last reply of status 200 to this very request (same endpoint, same fields) sent with `remember`
+ * in this session: a page opened again may draw it while its fresh request travels.
+ */
+export function rememberedReply(
+  endpoint: string,
+  fields?: Record<string, string>,
+): ApplicationReply | undefined {
+  return rememberedReplies.get(requestKey(endpoint, fields));
+}
+
 async function send(
   method: 'GET' | 'POST',
   endpoint: string,
   fields: Record<string, string> | undefined,
-  options: RequestOptions,
+  options: ApplicationRequestOptions,
 ): Promise<ApplicationReply> {
   let reply;
   try {
@@ -43,14 +64,16 @@ async function send(
   } catch (error) {
     throw networkError(error);
   }
-  return { status: reply.status, body: reply.body, json: await decoded(reply.body) };
+  const answer = { status: reply.status, body: reply.body, json: await decoded(reply.body) };
+  if (options.remember && answer.status === 200) rememberedReplies.set(requestKey(endpoint, fields), answer);
+  return answer;
 }
 
 /** A POST to an endpoint of the second folder, with form fields or with no body at all. */
 export function postApplication(
   endpoint: string,
   fields?: Record<string, string>,
-  options: RequestOptions = {},
+  options: ApplicationRequestOptions = {},
 ): Promise<ApplicationReply> {
   return send('POST', endpoint, fields, options);
 }

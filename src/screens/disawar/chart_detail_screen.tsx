@@ -6,7 +6,7 @@ import { AuthController } from '../../app/controllers/auth_controller';
 import { chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
 import { readText, type JsonObject, type JsonValue } from '../../app/models/json_value';
 import { payloadObject, payloadRows } from '../../app/models/reply_payload';
-import { postApplication } from '../../app/services/application_api';
+import { postApplication, rememberedReply, type ApplicationReply } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
 import {
@@ -136,14 +136,30 @@ export interface ChartDetailScreenProps {
   gameName: string;
 }
 
-/** One game's results as calendar-week tables, newest week first. Failures keep what is shown. */
+const chartEndpoint = 'get_galidisawar_chart.php';
+
+const gameRows = (reply: ApplicationReply, gameName: string) =>
+  reply.status === 200 ? gameChartRows(reply.json, gameName) : undefined;
+
+/**
+ * One game's results as calendar-week tables, newest week first. Failures keep what is shown. The
+ * chart reply of this session, which holds every game, is shown at once while a fresh one is asked for.
+ */
 export function ChartDetailScreen({ gameName }: ChartDetailScreenProps) {
   const [auth] = useState(() => registry.find(AuthController));
   const loadChart = useCallback(async () => {
-    const reply = await postApplication('get_galidisawar_chart.php', { phone_number: auth.phoneNumber });
-    return reply.status === 200 ? gameChartRows(reply.json, gameName) : undefined;
+    const reply = await postApplication(
+      chartEndpoint,
+      { phone_number: auth.phoneNumber },
+      { remember: true },
+    );
+    return gameRows(reply, gameName);
   }, [auth, gameName]);
-  const { loading, content: data, reload } = usePageContent<ChartData[]>(loadChart, []);
+  const recallChart = () => {
+    const last = rememberedReply(chartEndpoint, { phone_number: auth.phoneNumber });
+    return last && gameRows(last, gameName);
+  };
+  const { loading, content: data, reload } = usePageContent<ChartData[]>(loadChart, [], recallChart);
   const refreshChart = () => void reload();
   const refreshable = useDrawnSince(!loading);
 

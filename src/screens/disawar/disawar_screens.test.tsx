@@ -4,7 +4,12 @@ import { AuthController } from '../../app/controllers/auth_controller';
 import { deferred, FakeApi, recordSnackbars } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import { ApiService } from '../../app/services/api_service';
-import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
+import {
+  getApplication,
+  postApplication,
+  rememberedReply,
+  type ApplicationReply,
+} from '../../app/services/application_api';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { ChartDetailScreen } from './chart_detail_screen';
@@ -22,10 +27,12 @@ vi.mock('../../app/services/application_api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/services/application_api')>()),
   postApplication: vi.fn(),
   getApplication: vi.fn(),
+  rememberedReply: vi.fn(),
 }));
 
 const post = vi.mocked(postApplication);
 const get = vi.mocked(getApplication);
+const remembered = vi.mocked(rememberedReply);
 
 let api: FakeApi;
 
@@ -35,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  remembered.mockReset();
 });
 
 const openGames = {
@@ -178,7 +186,43 @@ describe('ChartDetailScreen', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     await expect.element(page.getByText('38', { exact: true })).toBeVisible();
-    expect(post).toHaveBeenLastCalledWith('get_galidisawar_chart.php', { phone_number: '9876543210' });
+    expect(post).toHaveBeenLastCalledWith(
+      'get_galidisawar_chart.php',
+      { phone_number: '9876543210' },
+      { remember: true },
+    );
+  });
+
+  it("opens on the session's chart reply, only this game's rows, until a fresh reply counts", async () => {
+    remembered.mockImplementation((endpoint, fields) =>
+      endpoint === 'get_galidisawar_chart.php' && fields?.phone_number === '9876543210'
+        ? reply(200, chart)
+        : undefined,
+    );
+    const refused = deferred<ApplicationReply>();
+    const fresh = deferred<ApplicationReply>();
+    post.mockReturnValueOnce(refused.promise).mockReturnValueOnce(fresh.promise);
+    await open(<ChartDetailScreen gameName="Lakeview Gali" />);
+    await expect.element(page.getByText('38', { exact: true })).toBeVisible();
+    expect(document.querySelector('.nav-page:last-child .list-state[role="status"]')).toBeNull();
+    expect(document.body.textContent).not.toContain('99');
+
+    refused.resolve(reply(200, { ...chart, success: '0' }));
+    await refused.promise;
+    for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);
+    await expect.element(page.getByText('38', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    fresh.resolve(
+      reply(200, {
+        success: '1',
+        result: [
+          { result_date: '2025-01-13', game_name: 'Lakeview Gali', left_digit: '6', right_digit: '7' },
+        ],
+      }),
+    );
+    await expect.element(page.getByText('67', { exact: true })).toBeVisible();
+    expect(document.body.textContent).not.toContain('38');
   });
 });
 

@@ -5,7 +5,12 @@ import { isRedBracketJodi } from '../../app/constants/red_bracket_jodis';
 import { AuthController } from '../../app/controllers/auth_controller';
 import { chartWeeks, type ChartWeek } from '../../app/models/chart_weeks';
 import { readText, type JsonObject } from '../../app/models/json_value';
-import { postApplication, resultRows } from '../../app/services/application_api';
+import {
+  postApplication,
+  rememberedReply,
+  resultRows,
+  type ApplicationReply,
+} from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
 import {
   LoadingView,
@@ -119,17 +124,31 @@ export interface ChartTableScreenProps {
   gameName: string;
 }
 
-/** The result history of one market as week tables. Every failure is silent and keeps the tables shown. */
+const chartEndpoint = 'get_game_chart.php';
+
+const chartFields = (gameName: string) => ({
+  phone_number: registry.find(AuthController).phoneNumber,
+  games_name: gameName,
+});
+
+// Only an HTTP 200 reply replaces the tables: those of the last good reply stay.
+const chartEntries = (reply: ApplicationReply) =>
+  reply.status === 200 ? resultRows(reply.json).map(chartEntryFromJson) : undefined;
+
+/**
+ * The result history of one market as week tables. Every failure is silent and keeps the tables shown.
+ * Opened again, it shows the market's last reply at once while asking for a fresh one.
+ */
 export function ChartTableScreen({ gameName }: ChartTableScreenProps) {
-  // Only an HTTP 200 reply replaces the tables: those of the last good reply stay.
-  const loadChart = useCallback(async () => {
-    const reply = await postApplication('get_game_chart.php', {
-      phone_number: registry.find(AuthController).phoneNumber,
-      games_name: gameName,
-    });
-    return reply.status === 200 ? resultRows(reply.json).map(chartEntryFromJson) : undefined;
-  }, [gameName]);
-  const { loading, content: data, reload } = usePageContent<ChartEntry[]>(loadChart, []);
+  const loadChart = useCallback(
+    async () => chartEntries(await postApplication(chartEndpoint, chartFields(gameName), { remember: true })),
+    [gameName],
+  );
+  const recallChart = () => {
+    const last = rememberedReply(chartEndpoint, chartFields(gameName));
+    return last && chartEntries(last);
+  };
+  const { loading, content: data, reload } = usePageContent<ChartEntry[]>(loadChart, [], recallChart);
 
   const refreshChart = () => void reload();
   const refreshable = useDrawnSince(!loading);

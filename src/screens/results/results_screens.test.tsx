@@ -6,7 +6,12 @@ import { DashboardController } from '../../app/controllers/dashboard_controller'
 import { deferred, FakeApi, networkFailure, recordSnackbars } from '../../app/controllers/test_support';
 import { WalletController } from '../../app/controllers/wallet_controller';
 import type { ApiReply } from '../../app/services/api_service';
-import { getApplication, postApplication, type ApplicationReply } from '../../app/services/application_api';
+import {
+  getApplication,
+  postApplication,
+  rememberedReply,
+  type ApplicationReply,
+} from '../../app/services/application_api';
 import { appNavigator } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
 import { ChartTableScreen } from './chart_table_screen';
@@ -22,10 +27,12 @@ vi.mock('../../app/services/application_api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/services/application_api')>()),
   postApplication: vi.fn(),
   getApplication: vi.fn(),
+  rememberedReply: vi.fn(),
 }));
 
 const post = vi.mocked(postApplication);
 const get = vi.mocked(getApplication);
+const remembered = vi.mocked(rememberedReply);
 
 /** The reply, and a promise that settles once the screen has read it and a frame has been drawn since. */
 function watched(answer: ApplicationReply) {
@@ -51,6 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  remembered.mockReset();
 });
 
 const topPage = () => page.elementLocator(document.querySelector('.nav-page:last-child')!);
@@ -77,10 +85,11 @@ describe('ChartsScreen', () => {
     await userEvent.fill(page.getByPlaceholder('Search chart...'), 'day');
     await page.getByRole('button', { name: 'Alpha Day' }).click();
     expect(appNavigator.current?.name).toBe('ChartTableScreen');
-    expect(post).toHaveBeenCalledWith('get_game_chart.php', {
-      phone_number: '9876543210',
-      games_name: 'Alpha Day',
-    });
+    expect(post).toHaveBeenCalledWith(
+      'get_game_chart.php',
+      { phone_number: '9876543210', games_name: 'Alpha Day' },
+      { remember: true },
+    );
   });
 });
 
@@ -136,6 +145,69 @@ describe('ChartTableScreen', () => {
     await stale.drawn;
     expect(document.body.textContent).toContain('68');
     expect(document.body.textContent).not.toContain('No Chart Data Available');
+  });
+
+  describe('opened again in the session', () => {
+    const lastReply = {
+      result: [{ result_date: '2023-12-25', open_number: '120-3', close_number: '345-2' }],
+    };
+    const loadingShown = () =>
+      document.querySelector('.nav-page:last-child .list-state[role="status"]') !== null;
+
+    beforeEach(() => {
+      remembered.mockImplementation((endpoint, fields) =>
+        endpoint === 'get_game_chart.php' && fields?.games_name === 'Sunrise Day'
+          ? reply(200, lastReply)
+          : undefined,
+      );
+    });
+
+    it('opens on the last reply and puts the fresh one in its place', async () => {
+      const fresh = deferred<ApplicationReply>();
+      post.mockReturnValueOnce(fresh.promise);
+      await open(<ChartTableScreen gameName="Sunrise Day" />);
+      await expect.element(page.getByText('32')).toBeVisible();
+      expect(loadingShown()).toBe(false);
+      expect(post).toHaveBeenCalledWith(
+        'get_game_chart.php',
+        { phone_number: '9876543210', games_name: 'Sunrise Day' },
+        { remember: true },
+      );
+
+      fresh.resolve(reply(200, week));
+      await expect.element(page.getByText('68')).toBeVisible();
+      expect(document.body.textContent).not.toContain('32');
+    });
+
+    it.each([
+      ['HTTP 500', reply(500, { success: '0' })],
+      ['a reply that is not JSON', reply(200, '<html>502</html>')],
+    ])('keeps the last reply through %s, without a word', async (_, failure) => {
+      const shown = recordSnackbars();
+      const fresh = deferred<ApplicationReply>();
+      post.mockReturnValueOnce(fresh.promise);
+      await open(<ChartTableScreen gameName="Sunrise Day" />);
+      await expect.element(page.getByText('32')).toBeVisible();
+
+      fresh.resolve(failure);
+      await fresh.promise;
+      for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);
+      expect(document.body.textContent).toContain('32');
+      expect(loadingShown()).toBe(false);
+      expect(shown()).toEqual([]);
+      await vi.waitFor(() => expect(pullable()).toBe(true));
+    });
+
+    it("opens another market on the loading view, never on this one's rows", async () => {
+      post.mockReturnValueOnce(deferred<ApplicationReply>().promise);
+      await open(<ChartTableScreen gameName="Moon Night" />);
+      await vi.waitFor(() => expect(loadingShown()).toBe(true));
+      expect(remembered).toHaveBeenCalledWith('get_game_chart.php', {
+        phone_number: '9876543210',
+        games_name: 'Moon Night',
+      });
+      expect(document.body.textContent).not.toContain('32');
+    });
   });
 });
 
