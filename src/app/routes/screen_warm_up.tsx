@@ -31,6 +31,7 @@ import { ChartDetailWarmUp } from '../../screens/disawar/chart_detail_screen';
 import { DisawarHeader } from '../../screens/disawar/disawar_header';
 import { SectionButtons } from '../../screens/disawar/disawar_screen';
 import { ChartTableWarmUp } from '../../screens/results/chart_table_screen';
+import { DepositFundWarmUp } from '../../screens/wallet/deposit_fund_screen';
 import { ResultsHeader } from '../../widgets/results_header';
 
 // An icon's drawing is read once per icon: these show in the first frame of the screens opened from
@@ -96,6 +97,8 @@ function SharedParts() {
         <ChartTableWarmUp />
         <ChartDetailWarmUp />
       </IonContent>
+      {/* So is the deposit screen, behind home's wallet button. */}
+      <DepositFundWarmUp />
     </>
   );
 }

@@ -2,7 +2,7 @@ import '../../framework/ionic';
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline, logoWhatsapp, qrCode, walletOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../app/constants/language_service';
 import { PendingDepositController } from '../../app/controllers/pending_deposit_controller';
 import { isBooked, WalletController } from '../../app/controllers/wallet_controller';
@@ -262,6 +262,27 @@ const QrSection = observer(function QrSection({ walletData }: { walletData: Wall
   );
 });
 
+/** The band and the balance above one of the screen's two sections. */
+const DepositPage = observer(function DepositPage({
+  wallet,
+  children,
+}: {
+  wallet: WalletController;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <WalletHeaderBand title={tr('deposit_fund')} subtitle={tr('add_money_wallet')} withBack />
+      <IonContent className="wallet-page">
+        <div className="wallet-body">
+          <WalletBalanceCard wallet={wallet} />
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+});
+
 /** Adds points: through a UPI payment app, or, when the server says so, by QR code and screenshot. */
 export const DepositFundScreen = observer(function DepositFundScreen() {
   const wallet = registry.find(WalletController);
@@ -269,18 +290,27 @@ export const DepositFundScreen = observer(function DepositFundScreen() {
   // A paid deposit waiting for its report is offered whatever the mode, or it could not be sent again.
   const waiting = registry.find(PendingDepositController).waiting;
   return (
-    <>
-      <WalletHeaderBand title={tr('deposit_fund')} subtitle={tr('add_money_wallet')} withBack />
-      <IonContent className="wallet-page">
-        <div className="wallet-body">
-          <WalletBalanceCard wallet={wallet} />
-          {walletData && walletData.barcodePaymentMode === '1' && !waiting ? (
-            <QrSection walletData={walletData} />
-          ) : (
-            <UpiSection wallet={wallet} />
-          )}
-        </div>
-      </IonContent>
-    </>
+    <DepositPage wallet={wallet}>
+      {walletData && walletData.barcodePaymentMode === '1' && !waiting ? (
+        <QrSection walletData={walletData} />
+      ) : (
+        <UpiSection wallet={wallet} />
+      )}
+    </DepositPage>
   );
 });
+
+/**
+ * The screen with its payment form, drawn by its own code: the screens' warm-up draws it out of sight,
+ * so that a first opening neither compiles the screen nor lays out its texts while its page waits.
+ * It only reads the controllers, and draws nothing while they are not there (nobody signed in).
+ */
+export function DepositFundWarmUp() {
+  const wallet = registry.maybeFind(WalletController);
+  if (!wallet || !registry.isRegistered(PendingDepositController)) return null;
+  return (
+    <DepositPage wallet={wallet}>
+      <UpiSection wallet={wallet} />
+    </DepositPage>
+  );
+}

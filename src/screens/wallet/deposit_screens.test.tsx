@@ -17,6 +17,7 @@ import { WalletController } from '../../app/controllers/wallet_controller';
 import { decodeJson, type JsonObject } from '../../app/models/json_value';
 import { WalletData } from '../../app/models/wallet_data';
 import { ApiService, networkError, type ApiReply } from '../../app/services/api_service';
+import { warmUpScreens } from '../../app/routes/screen_warm_up';
 import { postApplication, type ApplicationReply } from '../../app/services/application_api';
 import { config } from '../../config';
 import { appNavigator } from '../../framework/navigator';
@@ -425,6 +426,40 @@ describe('DepositFundScreen in QR mode', () => {
       .element(page.getByRole('button', { name: 'Send Screenshot on WhatsApp' }))
       .not.toBeInTheDocument();
   });
+});
+
+describe("The screens' warm-up", () => {
+  it.each([
+    ['no deposit is waiting', undefined],
+    ['a paid deposit waits for its report', '650'],
+  ])(
+    'draws the deposit form out of sight when %s, asking neither the server nor a payment app anything',
+    async (_, waitingAmount) => {
+      if (waitingAmount !== undefined) {
+        const attempt = await pendingDeposits.beginAttempt(waitingAmount);
+        await pendingDeposits.answer(attempt.attemptReference, { kind: 'paid', reference: '' });
+      }
+      await vi.waitFor(() => expect(wallet.walletData).toBeDefined());
+      const calls = api.calls.length;
+      const stored = { ...localStorage };
+      const drawnAmounts: string[] = [];
+      const watcher = new MutationObserver(() => {
+        for (const field of document.querySelectorAll<HTMLInputElement>(
+          '[inert] input[aria-label="Enter Amount"]',
+        ))
+          drawnAmounts.push(field.value);
+      });
+      watcher.observe(document.body, { childList: true, subtree: true });
+      await warmUpScreens();
+      watcher.disconnect();
+
+      expect(drawnAmounts).toContain(waitingAmount ?? '');
+      expect(api.calls).toHaveLength(calls);
+      expect({ ...localStorage }).toEqual(stored);
+      expect(hook().requests).toEqual([]);
+      expect(pendingDeposits.waiting?.amount).toBe(waitingAmount);
+    },
+  );
 });
 
 describe('DepositHistoryScreen', () => {
