@@ -1,8 +1,8 @@
 import { calendarOutline, close, play } from './start_icons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
-import { tr } from '../app/constants/language_service';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { tr, useLanguageInSight, type Lookup } from '../app/constants/language_service';
 import type { GameModel, SessionStatus } from '../app/models/game_model';
 import { SovelPandriRoute } from '../app/routes/bet_routes';
 import { preloadWhenIdle } from '../app/routes/lazy_screen';
@@ -81,12 +81,12 @@ function openMarket(game: GameModel): void {
 }
 
 // Called inside the card's render rather than as a component of its own: one observer per card.
-function timeColumn(labelKey: 'time_open' | 'time_close', time: string) {
+function timeColumn(text: Lookup, labelKey: 'time_open' | 'time_close', time: string) {
   return (
     <div className="market-card__time-column">
-      <div className="market-card__caption">{tr('last_bids')}</div>
+      <div className="market-card__caption">{text('last_bids')}</div>
       <div>
-        {tr(labelKey)} <span className="market-card__time">{time}</span>
+        {text(labelKey)} <span className="market-card__time">{time}</span>
       </div>
     </div>
   );
@@ -107,11 +107,22 @@ export const MarketCard = observer(function MarketCard({
   const session = useMemo(() => computed(() => game.sessionStatus), [game]);
   const status = session.get();
   const look = cardLook(status);
+  const card = useRef<HTMLElement>(null);
+  // Below or above the screen, or on a hidden page (asked before its box, which would lay it out).
+  const outOfSight = useCallback(() => {
+    const element = card.current;
+    if (!element) return false;
+    if (element.checkVisibility?.() === false) return true;
+    const { top, bottom } = element.getBoundingClientRect();
+    return top >= innerHeight || bottom < 0;
+  }, []);
+  const text = useLanguageInSight(outOfSight);
   useEffect(() => {
     if (look.running) preloadGameMenu();
   }, [look.running]);
   return (
     <article
+      ref={card}
       className={`market-card${game.isActive ? '' : ' market-card--inactive'}`}
       data-testid="market-card"
       data-session={status}
@@ -120,21 +131,21 @@ export const MarketCard = observer(function MarketCard({
         <h3 className="market-card__name">{game.name}</h3>
         <div className="market-card__numbers">
           <span aria-hidden="true">{game.numbers}</span>
-          <span className="visually-hidden">{spokenResult(game.numbers)}</span>
+          <span className="visually-hidden">{spokenResult(game.numbers, text)}</span>
         </div>
         <div className="market-card__state" style={{ color: look.stateColour }}>
-          {tr(look.stateKey)}
+          {text(look.stateKey)}
         </div>
         <div className="market-card__times">
-          {timeColumn('time_open', game.openTime)}
-          {timeColumn('time_close', game.closeTime)}
+          {timeColumn(text, 'time_open', game.openTime)}
+          {timeColumn(text, 'time_close', game.closeTime)}
         </div>
       </div>
       <div className="market-card__side">
         <button
           type="button"
           className="market-card__chart ripple ripple--unbounded"
-          aria-label={`${tr('chart_of')} ${game.name}`}
+          aria-label={`${text('chart_of')} ${game.name}`}
           onClick={() => onChart(game.name)}
         >
           <SvgIcon icon={calendarOutline} />
@@ -142,7 +153,7 @@ export const MarketCard = observer(function MarketCard({
         <button
           type="button"
           className="market-card__play ripple ripple--unbounded"
-          aria-label={`${tr('play_market')} ${game.name}`}
+          aria-label={`${text('play_market')} ${game.name}`}
           style={{ background: look.playColour }}
           onClick={() => openMarket(game)}
         >

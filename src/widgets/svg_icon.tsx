@@ -16,7 +16,7 @@
  * `font-size` like `IonIcon`, carry the class `svg-icon` (so that rules written for one fit the
  * other) and are hidden from assistive technology.
  */
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { createElement, memo, type CSSProperties, type ReactElement } from 'react';
 import './svg_icon.css';
 
 interface ParsedIcon {
@@ -98,7 +98,11 @@ export function prepareIcons(icons: readonly string[]): void {
   for (const icon of icons) parsedIconOf(icon);
 }
 
-export function SvgIcon({
+/**
+ * Memoised: an icon's looks never depend on the language, so the views around it (cards, tabs, bars)
+ * redraw their texts on a switch without redrawing their icons.
+ */
+export const SvgIcon = memo(function SvgIcon({
   icon,
   className,
   style,
@@ -118,7 +122,7 @@ export function SvgIcon({
       {shapes}
     </svg>
   );
-}
+});
 
 /**
  * The icon drawn in `color`, a colour value as CSS writes it (not `currentColor` nor a custom

@@ -1,5 +1,7 @@
 import i18next, { type i18n, type TFunction } from 'i18next';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, untracked } from 'mobx';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../framework/after_paint';
 import { preferenceKeys, preferences } from '../../platform/preferences';
 import { registry } from '../../framework/registry';
 import { shapeAhead } from '../../framework/shape_ahead';
@@ -40,7 +42,8 @@ function createTranslator(): i18n {
 /** Current locale, then English, then the key itself. */
 const translator = createTranslator();
 
-type Lookup = (key: TranslationKey) => string;
+/** A text of the translation table in one language. */
+export type Lookup = (key: TranslationKey) => string;
 
 const lookups = new Map<string, Lookup>();
 
@@ -167,6 +170,39 @@ export class LanguageService {
     activeLookup.set(lookupFor(shownLocale));
     this._lang = code;
   }
+}
+
+/**
+ * Hands `show` the current language's lookup, now and on every switch: in the switch itself while
+ * `outOfSight()` says no, else once the switch has been drawn, so that a switch lays out and draws only
+ * what shows. Returns what stops it.
+ */
+function followLanguage(outOfSight: () => boolean, show: (lookup: Lookup) => void): () => void {
+  let cancelLate: () => void = () => undefined;
+  const stop = reaction(
+    () => activeLookup.get(),
+    (lookup) => {
+      cancelLate();
+      if (outOfSight()) cancelLate = afterNextPaint(() => show(lookup));
+      else show(lookup);
+    },
+  );
+  show(activeLookup.get());
+  return () => {
+    stop();
+    cancelLate();
+  };
+}
+
+/**
+ * The current language's lookup for a view that can lie out of sight, in place of `tr`: out of sight
+ * when a switch comes (`outOfSight`, which must keep its identity), the view takes the new language
+ * once the switch has been drawn.
+ */
+export function useLanguageInSight(outOfSight: () => boolean): Lookup {
+  const [lookup, setLookup] = useState(() => untracked(() => activeLookup.get()));
+  useEffect(() => followLanguage(outOfSight, (next) => setLookup(() => next)), [outOfSight]);
+  return lookup;
 }
 
 /**
