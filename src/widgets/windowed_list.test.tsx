@@ -55,6 +55,41 @@ const drawnBox = (row: HTMLElement) => row.firstElementChild!.getBoundingClientR
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+/** The drawn rows whose tops lie in the 1,000 px under the screen. */
+const rowsBelow = (box: DOMRect) =>
+  drawnRows().filter((row) => {
+    const top = row.getBoundingClientRect().top;
+    return top >= box.bottom && top < box.bottom + 1000;
+  });
+
+/**
+ * Waits until the list is drawn with its margin beyond the screen and follows its scroller: the list
+ * learns the scroller, and its height from a size observer, a frame or so after it is drawn.
+ */
+async function untilFollowing(box: DOMRect) {
+  await vi.waitFor(() => expect(rowsBelow(box).length).toBeGreaterThanOrEqual(4));
+  for (let frame = 0; frame < 5; frame += 1) await nextFrame();
+}
+
+/** Counts the rows drawn in reused elements (each given another row) since it was last asked. */
+function countRowChanges() {
+  let changed = 0;
+  const changes = new MutationObserver((records) => (changed += records.length));
+  changes.observe(document.querySelector('[role="list"]')!, {
+    attributes: true,
+    subtree: true,
+    attributeFilter: ['aria-posinset'],
+  });
+  return {
+    take() {
+      const count = changed + changes.takeRecords().length;
+      changed = 0;
+      return count;
+    },
+    stop: () => changes.disconnect(),
+  };
+}
+
 /** Scrolls to the end in steps of a fast fling, one step a frame. */
 async function flingToEnd(scroller: HTMLElement) {
   while (scroller.scrollTop < scroller.scrollHeight - scroller.clientHeight - 1) {
@@ -122,8 +157,7 @@ describe('WindowedList', () => {
     await render(<Page rows={rowsOf(1000)} reuseRowElements />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
     const scroller = await scrollElement();
-    // The rows beyond the screen are drawn a frame after the first ones.
-    await vi.waitFor(() => expect(drawnRows().length).toBeGreaterThan(Math.ceil(600 / 70)));
+    await untilFollowing(scroller.getBoundingClientRect());
     const first = new Set(drawnRows());
 
     for (let step = 0; step < 20; step += 1) {
@@ -144,7 +178,7 @@ describe('WindowedList', () => {
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
     const scroller = await scrollElement();
     const box = scroller.getBoundingClientRect();
-    await vi.waitFor(() => expect(drawnRows().length).toBeGreaterThan(Math.ceil(600 / 70)));
+    await untilFollowing(box);
     for (let step = 0; step < 40; step += 1) {
       scroller.scrollTop += 230;
       // The scroll's handlers have run by the next frame's animation callbacks: what they show is
@@ -158,35 +192,59 @@ describe('WindowedList', () => {
     }
   });
 
+  it('draws the rows of a fling in its scroll steps, none between them', async () => {
+    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    const scroller = await scrollElement();
+    const box = scroller.getBoundingClientRect();
+    await untilFollowing(box);
+    const changes = countRowChanges();
+    const drawnInStep: number[] = [];
+    const drawnBetween: number[] = [];
+    // On the scroller itself, a capturing listener is called before the list's own, the others after.
+    const beforeList = () => drawnBetween.push(changes.take());
+    const afterList = () => drawnInStep.push(changes.take());
+    scroller.addEventListener('scroll', beforeList, { capture: true });
+    scroller.addEventListener('scroll', afterList);
+    // A fling driven from the frames' animation callbacks, which read the layout as they scroll: a row
+    // drawn after such a step would be laid out a second time in its frame.
+    for (let step = 0; step < 30; step += 1) {
+      await nextFrame();
+      scroller.scrollTop = Math.min(scroller.scrollTop + 150, scroller.scrollHeight - scroller.clientHeight);
+    }
+    await nextFrame();
+    scroller.removeEventListener('scroll', beforeList, { capture: true });
+    scroller.removeEventListener('scroll', afterList);
+    changes.stop();
+    expect(
+      drawnBetween.filter((count) => count > 0),
+      drawnBetween.join(),
+    ).toEqual([]);
+    // Once the rows drawn at first are scrolled past, each step draws the rows it brings in.
+    expect(
+      drawnInStep.slice(10).filter((count) => count === 0),
+      drawnInStep.join(),
+    ).toEqual([]);
+    // Once the fling stops, the frames fill the margin it outran.
+    await vi.waitFor(() => expect(rowsBelow(box).length).toBeGreaterThanOrEqual(4));
+    for (const row of drawnRows()) expect(row.textContent).toBe(`Row ${position(row)}`);
+  });
+
   it('draws the rows a jump brings on screen at once, and the rows beyond the screen one a frame', async () => {
     await render(<Page rows={rowsOf(1000)} reuseRowElements />);
     await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
     const scroller = await scrollElement();
     const box = scroller.getBoundingClientRect();
-    const belowScreen = () =>
-      drawnRows().filter((row) => {
-        const top = row.getBoundingClientRect().top;
-        return top >= box.bottom && top < box.bottom + 1000;
-      });
-    await vi.waitFor(() => expect(belowScreen().length).toBeGreaterThanOrEqual(4));
-    // The list learns the screen's height from a size observer, a frame or so after it is drawn.
-    for (let frame = 0; frame < 5; frame += 1) await nextFrame();
+    await untilFollowing(box);
 
-    let changed = 0;
-    const changes = new MutationObserver((records) => (changed += records.length));
-    changes.observe(document.querySelector('[role="list"]')!, {
-      attributes: true,
-      subtree: true,
-      attributeFilter: ['aria-posinset'],
-    });
+    const changes = countRowChanges();
     scroller.scrollTop = 20_000;
     const rowsDrawnPerFrame: number[] = [];
     for (let frame = 0; frame < 20; frame += 1) {
       await nextFrame();
-      rowsDrawnPerFrame.push(changed + changes.takeRecords().length);
-      changed = 0;
+      rowsDrawnPerFrame.push(changes.take());
     }
-    changes.disconnect();
+    changes.stop();
     // The screenful at once, then the margin beyond it a row at a time.
     const [most, next] = [...rowsDrawnPerFrame].sort((a, b) => b - a);
     expect(most, rowsDrawnPerFrame.join()).toBeGreaterThanOrEqual(Math.floor(600 / 70));
@@ -197,8 +255,8 @@ describe('WindowedList', () => {
       expect(row, `a row at ${Math.round(y)} px`).toBeTruthy();
       expect(row!.textContent).toBe(`Row ${position(row!)}`);
     }
-    expect(belowScreen().length).toBeGreaterThanOrEqual(4);
-    for (const row of belowScreen()) expect(row.textContent).toBe(`Row ${position(row)}`);
+    expect(rowsBelow(box).length).toBeGreaterThanOrEqual(4);
+    for (const row of rowsBelow(box)) expect(row.textContent).toBe(`Row ${position(row)}`);
   });
 
   it.each([

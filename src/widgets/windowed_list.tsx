@@ -35,7 +35,6 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -132,7 +131,6 @@ class RowSlots {
   private keys: Key[] = [];
   private slotOfKey = new Map<Key, number>();
   private listeners = new Map<number, () => void>();
-  private subscribers = new Map<number, (listener: () => void) => () => void>();
 
   readonly rangeExtractor = (range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -154,17 +152,12 @@ class RowSlots {
     return this.shown[slot] ?? -1;
   }
 
-  /** A stable subscription per element, for `useSyncExternalStore`. */
-  subscriber(slot: number) {
-    let subscribe = this.subscribers.get(slot);
-    if (!subscribe) {
-      subscribe = (listener) => {
-        this.listeners.set(slot, listener);
-        return () => this.listeners.delete(slot);
-      };
-      this.subscribers.set(slot, subscribe);
-    }
-    return subscribe;
+  /** Tells `listener` when the element is given another row; returns the unsubscription. */
+  listen(slot: number, listener: () => void) {
+    this.listeners.set(slot, listener);
+    return () => {
+      if (this.listeners.get(slot) === listener) this.listeners.delete(slot);
+    };
   }
 
   /**
@@ -279,7 +272,11 @@ const ReusedRow = memo(function ReusedRow({
   id,
   measure,
 }: ReusedRowProps<unknown>) {
-  const index = useSyncExternalStore(slots.subscriber(slot), () => slots.indexOf(slot));
+  // Drawn again in the update that gives it another row (see `ListDrawing.show`). Not a store
+  // subscription: React would check such a store again after each commit, in a task of its own.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => slots.listen(slot, redraw), [slots, slot]);
+  const index = slots.indexOf(slot);
   const element = useRef<HTMLDivElement>(null);
   const drawn = index >= 0 && index < rows.length;
   useLayoutEffect(() => {
@@ -320,11 +317,17 @@ class ListDrawing {
   private list: HTMLElement | null = null;
   private places = new WeakMap<Element, number>();
   private height: number | null = null;
+  /** The number of rows the list had when its height was written. */
+  private heightCount = 0;
   /** Inside React's commit, where a drawing is flushed at its end anyway and `flushSync` may not run. */
   private committing = false;
   private drawnRange: { startIndex: number; endIndex: number } | null = null;
   /** Rows off screen that may still be drawn in this frame. */
-  private spareDraws = 0;
+  private spareDraws = 1;
+  /** Whether the drawing under way may spend `spareDraws`: a scroll's or the frame's own callback. */
+  private mayDrawSpare = false;
+  /** Rows of the range not drawn yet. */
+  private waiting = 0;
   private laterFrame: number | null = null;
   private hooks: DrawingHooks = {
     reuseRowElements: false,
@@ -343,7 +346,14 @@ class ListDrawing {
   private resolve(options: ListOptions): VirtualizerOptions<HTMLElement, Element> {
     return {
       scrollToFn: elementScroll,
-      observeElementOffset,
+      observeElementOffset: (instance, onOffset) =>
+        observeElementOffset(instance, (offset, isScrolling) =>
+          this.spending(() => {
+            onOffset(offset, isScrolling);
+            // A step within the same rows changes none of them, yet may draw the frame's margin row.
+            if (this.waiting > 0 && this.spareDraws > 0) this.show();
+          }),
+        ),
       observeElementRect: observeScrollerSize,
       ...options,
       onChange: () => this.show(),
@@ -391,6 +401,15 @@ class ListDrawing {
     if (item) this.place(row, item);
   };
 
+  private spending(work: () => void) {
+    this.mayDrawSpare = true;
+    try {
+      work();
+    } finally {
+      this.mayDrawSpare = false;
+    }
+  }
+
   private inCommit(work: () => void) {
     const was = this.committing;
     this.committing = true;
@@ -406,11 +425,14 @@ class ListDrawing {
     const { virtualizer, hooks } = this;
     const draw = (update: () => void) => (this.committing ? update() : flushSync(update));
     if (hooks.reuseRowElements) {
-      const waiting = this.slots.assign(
-        virtualizer.getVirtualItems(),
-        (item) => this.onScreen(item) || (this.spareDraws > 0 && this.spareDraws-- > 0),
-      );
-      if (waiting > 0) this.drawLater();
+      draw(() => {
+        this.waiting = this.slots.assign(
+          virtualizer.getVirtualItems(),
+          (item) =>
+            this.onScreen(item) || (this.mayDrawSpare && this.spareDraws > 0 && this.spareDraws-- > 0),
+        );
+      });
+      if (this.waiting > 0) this.drawLater();
       const count = this.slots.count;
       if (count > hooks.slotCount) draw(() => hooks.setSlotCount(count));
       this.own();
@@ -429,18 +451,20 @@ class ListDrawing {
   }
 
   /**
-   * The rows beyond the screen follow one a frame, in the frame's animation callbacks: a scroll step
-   * draws the rows it brings on screen, and at most one more. A fling that outruns a slow frame then
-   * pays for the rows it shows, not for a whole new margin as well, which would make the next frame
-   * late too.
+   * The rows beyond the screen follow one a frame: a scroll step draws the rows it brings on screen,
+   * and at most one more. A fling that outruns a slow frame then pays for the rows it shows, not for
+   * a whole new margin as well, which would make the next frame late too. The frame's row is drawn
+   * by its scroll, whose changes the frame lays out once, and by the frame's animation callbacks
+   * only when no scroll drew it: a row changed after a script of those callbacks has read the layout
+   * would be laid out a second time.
    */
   private drawLater() {
     if (this.laterFrame !== null) return;
     this.laterFrame = requestAnimationFrame(() => {
       this.laterFrame = null;
+      if (this.spareDraws > 0) this.spending(() => this.show());
       this.spareDraws = 1;
-      this.show();
-      this.spareDraws = 0;
+      if (this.waiting > 0) this.drawLater();
     });
   }
 
@@ -459,13 +483,31 @@ class ListDrawing {
     if (!list) return;
     const height = virtualizer.getTotalSize();
     if (height !== this.height) {
+      const scroller = virtualizer.scrollElement;
+      const offset = scroller && this.offsetKeepingEnd(scroller, height);
       this.height = height;
+      this.heightCount = virtualizer.options.count;
       list.style.height = `${height}px`;
+      if (scroller && offset !== null) scroller.scrollTop = offset;
     }
     for (const item of virtualizer.getVirtualItems()) {
       const row = virtualizer.elementsCache.get(item.key);
       if (row) this.place(row, item);
     }
+  }
+
+  /**
+   * Where the scroller goes when rows measured taller than estimated grow the list to `height` while
+   * its end is on screen, as after a fling that has just brought in the last rows: the end stays on
+   * screen. Null when the end is not on screen. The list grows without new rows only once rows were
+   * measured, after the page's layout: the reading lays out nothing.
+   */
+  private offsetKeepingEnd(scroller: HTMLElement, height: number) {
+    const before = this.height;
+    if (before === null || height <= before || this.heightCount !== this.virtualizer.options.count)
+      return null;
+    const top = scroller.scrollTop;
+    return top + scroller.clientHeight >= scroller.scrollHeight - 1 ? top + height - before : null;
   }
 
   private place(row: Element, item: VirtualItem) {
