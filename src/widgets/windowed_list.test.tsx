@@ -71,6 +71,16 @@ async function untilFollowing(box: DOMRect) {
   for (let frame = 0; frame < 5; frame += 1) await nextFrame();
 }
 
+/** A list of a thousand rows in reused elements, once it follows its scroller. */
+async function openFollowingList() {
+  await render(<Page rows={rowsOf(1000)} reuseRowElements />);
+  await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+  const scroller = await scrollElement();
+  const box = scroller.getBoundingClientRect();
+  await untilFollowing(box);
+  return { scroller, box };
+}
+
 /** Counts the rows drawn in reused elements (each given another row) since it was last asked. */
 function countRowChanges() {
   let changed = 0;
@@ -154,10 +164,7 @@ describe('WindowedList', () => {
   });
 
   it('draws rows scrolled in into the elements of rows scrolled out, in the list order for screen readers', async () => {
-    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
-    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    const scroller = await scrollElement();
-    await untilFollowing(scroller.getBoundingClientRect());
+    const { scroller } = await openFollowingList();
     const first = new Set(drawnRows());
 
     for (let step = 0; step < 20; step += 1) {
@@ -174,11 +181,7 @@ describe('WindowedList', () => {
   });
 
   it('draws the rows a fling brings under the screen in the frame that shows them', async () => {
-    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
-    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    const scroller = await scrollElement();
-    const box = scroller.getBoundingClientRect();
-    await untilFollowing(box);
+    const { scroller, box } = await openFollowingList();
     for (let step = 0; step < 40; step += 1) {
       scroller.scrollTop += 230;
       // The scroll's handlers have run by the next frame's animation callbacks: what they show is
@@ -193,11 +196,7 @@ describe('WindowedList', () => {
   });
 
   it('draws the rows of a fling in its scroll steps, none between them', async () => {
-    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
-    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    const scroller = await scrollElement();
-    const box = scroller.getBoundingClientRect();
-    await untilFollowing(box);
+    const { scroller, box } = await openFollowingList();
     const changes = countRowChanges();
     const drawnInStep: number[] = [];
     const drawnBetween: number[] = [];
@@ -231,11 +230,7 @@ describe('WindowedList', () => {
   });
 
   it('draws the rows a jump brings on screen at once, and the rows beyond the screen one a frame', async () => {
-    await render(<Page rows={rowsOf(1000)} reuseRowElements />);
-    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
-    const scroller = await scrollElement();
-    const box = scroller.getBoundingClientRect();
-    await untilFollowing(box);
+    const { scroller, box } = await openFollowingList();
 
     const changes = countRowChanges();
     scroller.scrollTop = 20_000;
