@@ -36,6 +36,8 @@ describe('remembered replies', () => {
   it.each([
     ['a reply of status 500', () => send.mockResolvedValueOnce(reply(500, '{"result":[]}'))],
     ['a failed request', () => send.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['a reply of status 200 that is not JSON', () => send.mockResolvedValueOnce(reply(200, '<html>'))],
+    ['an empty reply of status 200', () => send.mockResolvedValueOnce(reply(200, ''))],
   ])('keeps the earlier reply through %s', async (_case, failNext) => {
     const chart = freshChart();
     send.mockResolvedValueOnce(reply(200, '{"result":[1]}'));

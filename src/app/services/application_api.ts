@@ -65,7 +65,9 @@ async function send(
     throw networkError(error);
   }
   const answer = { status: reply.status, body: reply.body, json: await decoded(reply.body) };
-  if (options.remember && answer.status === 200) rememberedReplies.set(requestKey(endpoint, fields), answer);
+  // A body that did not decode is nothing a page could draw again.
+  if (options.remember && answer.status === 200 && answer.json !== undefined)
+    rememberedReplies.set(requestKey(endpoint, fields), answer);
   return answer;
 }
 
