@@ -142,6 +142,27 @@ describe('WindowedList', () => {
     ['with new elements for new rows', false],
     ['with reused elements', true],
   ])('%s', (_, reuseRowElements) => {
+    it('shows rows of different heights one under the other in every frame of a fling', async () => {
+      await render(
+        <Page rows={rowsOf(300, 'Row', (id) => id % 3 === 0)} reuseRowElements={reuseRowElements} />,
+      );
+      await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+      const scroller = await scrollElement();
+      const box = scroller.getBoundingClientRect();
+      await untilFollowing(box);
+      for (let step = 0; step < 30; step += 1) {
+        scroller.scrollTop += 230;
+        await nextFrame();
+        // A task after the frame's callbacks sees what the frame painted, its rows measured.
+        await new Promise((resolve) => setTimeout(resolve));
+        const boxes = rowsInOrder()
+          .map(drawnBox)
+          .filter((drawn) => drawn.bottom > box.top && drawn.top < box.bottom);
+        for (let index = 1; index < boxes.length; index += 1)
+          expect(boxes[index]!.top - boxes[index - 1]!.bottom, `after ${step + 1} steps`).toBeCloseTo(10, 0);
+      }
+    });
+
     it('places rows of different heights without overlap after a fast scroll to the end', async () => {
       await render(
         <Page rows={rowsOf(300, 'Row', (id) => id % 3 === 0)} reuseRowElements={reuseRowElements} />,

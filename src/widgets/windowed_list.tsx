@@ -73,24 +73,6 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 const overscanRows = 4;
 
 /**
- * A row's height as the browser reports it once laid out; until then its last known height or the
- * estimate. Reading `offsetHeight` as each row mounts would force a layout inside every update.
- */
-function measuredHeight(
-  row: Element,
-  entry: ResizeObserverEntry | undefined,
-  virtualizer: ListVirtualizer,
-): number {
-  const box = entry?.borderBoxSize[0];
-  if (box) return Math.round(box.blockSize);
-  const index = virtualizer.indexFromElement(row);
-  return (
-    virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ??
-    virtualizer.options.estimateSize(index)
-  );
-}
-
-/**
  * The scrolling element's size as the browser reports it once laid out. The library's own reading
  * (`offsetHeight` at once) would force a layout of the whole page inside the update that adds the list.
  */
@@ -329,6 +311,11 @@ class ListDrawing {
   /** Rows of the range not drawn yet. */
   private waiting = 0;
   private laterFrame: number | null = null;
+  /** Inside a size observer's delivery, after the frame's layout (see `placeAll`). */
+  private afterLayout = false;
+  /** Rows below the screen, or the list's height, that a measurement moved and that wait to be written. */
+  private placementsLeft = false;
+  private placeFrame: number | null = null;
   private hooks: DrawingHooks = {
     reuseRowElements: false,
     redraw: () => {},
@@ -352,13 +339,39 @@ class ListDrawing {
             onOffset(offset, isScrolling);
             // A step within the same rows changes none of them, yet may draw the frame's margin row.
             if (this.waiting > 0 && this.spareDraws > 0) this.show();
+            else if (this.placementsLeft) this.placeAll();
           }),
         ),
       observeElementRect: observeScrollerSize,
       ...options,
-      onChange: () => this.show(),
+      measureElement: this.measuredHeight,
+      // A measurement that moved the scroll position is drawn whole at once, with the rows it moved.
+      onChange: (_, scrolled) => this.show(this.afterLayout && !scrolled),
     };
   }
+
+  /**
+   * A row's height as the browser reports it once laid out; until then its last known height or the
+   * estimate. Reading `offsetHeight` as each row mounts would force a layout inside every update.
+   */
+  private readonly measuredHeight = (
+    row: Element,
+    entry: ResizeObserverEntry | undefined,
+    virtualizer: ListVirtualizer,
+  ): number => {
+    const box = entry?.borderBoxSize[0];
+    if (box) {
+      // The observer measures all its rows before telling the list, within the same task.
+      if (!this.afterLayout) queueMicrotask(() => (this.afterLayout = false));
+      this.afterLayout = true;
+      return Math.round(box.blockSize);
+    }
+    const index = virtualizer.indexFromElement(row);
+    return (
+      virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ??
+      virtualizer.options.estimateSize(index)
+    );
+  };
 
   /** Takes the options of a drawing of the list, while it is drawn. */
   update(options: ListOptions, hooks: DrawingHooks) {
@@ -372,7 +385,9 @@ class ListDrawing {
     const cleanup = this.virtualizer._didMount();
     return () => {
       if (this.laterFrame !== null) cancelAnimationFrame(this.laterFrame);
+      if (this.placeFrame !== null) cancelAnimationFrame(this.placeFrame);
       this.laterFrame = null;
+      this.placeFrame = null;
       cleanup();
     };
   }
@@ -420,9 +435,16 @@ class ListDrawing {
     }
   }
 
-  /** Shows the rows of the virtualizer's range, in the same frame when called from a scroll. */
-  private show() {
+  /**
+   * Shows the rows of the virtualizer's range, in the same frame when called from a scroll.
+   * `onScreenOnly`: the rows below the screen and the list's height may wait (see `placeAll`).
+   */
+  private show(onScreenOnly = false) {
     const { virtualizer, hooks } = this;
+    // Read before anything is drawn: after the frame's layout, the reading lays out nothing. The
+    // scroller's own position, not the last scroll event's: a script may have scrolled it since.
+    const scroller = virtualizer.scrollElement;
+    const screenEnd = this.afterLayout && scroller ? this.screenEnd(scroller.scrollTop) : this.screenEnd();
     const draw = (update: () => void) => (this.committing ? update() : flushSync(update));
     if (hooks.reuseRowElements) {
       draw(() => {
@@ -441,7 +463,7 @@ class ListDrawing {
       const drawn = this.drawnRange;
       if (drawn?.startIndex !== range?.startIndex || drawn?.endIndex !== range?.endIndex) draw(hooks.redraw);
     }
-    this.placeAll();
+    this.placeAll(screenEnd, onScreenOnly);
   }
 
   private onScreen(item: VirtualItem) {
@@ -478,33 +500,73 @@ class ListDrawing {
     else list.removeAttribute('aria-owns');
   }
 
-  private placeAll() {
+  /**
+   * Writes the list's height and the rows' places. Rows measured after the frame's layout (rows just
+   * come in, at the screen's foot) move only the rows after them: with `onScreenOnly`, those below
+   * `screenEnd`, and the list's height when its end lies below it too, wait for the next scroll step
+   * or frame. Written at once, they would have the frame laid out a second time, for nothing that
+   * it shows.
+   */
+  private placeAll(screenEnd = this.screenEnd(), onScreenOnly = false) {
     const { list, virtualizer } = this;
     if (!list) return;
+    const waitBelow = onScreenOnly ? screenEnd : Infinity;
+    let left = false;
     const height = virtualizer.getTotalSize();
     if (height !== this.height) {
-      const scroller = virtualizer.scrollElement;
-      const offset = scroller && this.offsetKeepingEnd(scroller, height);
-      this.height = height;
-      this.heightCount = virtualizer.options.count;
-      list.style.height = `${height}px`;
-      if (scroller && offset !== null) scroller.scrollTop = offset;
+      if (Math.min(height, this.height ?? 0) > waitBelow) left = true;
+      else {
+        const scroller = virtualizer.scrollElement;
+        const offset = scroller && this.offsetKeepingEnd(scroller, height, screenEnd);
+        this.height = height;
+        this.heightCount = virtualizer.options.count;
+        list.style.height = `${height}px`;
+        if (scroller && offset !== null) scroller.scrollTop = offset;
+      }
     }
     for (const item of virtualizer.getVirtualItems()) {
       const row = virtualizer.elementsCache.get(item.key);
-      if (row) this.place(row, item);
+      if (!row) continue;
+      const placed = this.places.get(row);
+      if (placed !== undefined && Math.min(placed, item.start - virtualizer.options.scrollMargin) > waitBelow)
+        left = true;
+      else this.place(row, item);
     }
+    this.placementsLeft = left;
+    if (left) this.placeLater();
+  }
+
+  /** The screen's foot in the list's own coordinates, the scroller at `offset`. */
+  private screenEnd(offset = this.virtualizer.scrollOffset ?? 0) {
+    const { virtualizer } = this;
+    const height = virtualizer.scrollRect?.height ?? window.innerHeight;
+    return offset + height - virtualizer.options.scrollMargin;
+  }
+
+  /** Places what waits in the next frame, unless a scroll step has done so before. */
+  private placeLater() {
+    if (this.placeFrame !== null) return;
+    this.placeFrame = requestAnimationFrame(() => {
+      this.placeFrame = null;
+      if (this.placementsLeft) this.placeAll();
+    });
   }
 
   /**
    * Where the scroller goes when rows measured taller than estimated grow the list to `height` while
    * its end is on screen, as after a fling that has just brought in the last rows: the end stays on
-   * screen. Null when the end is not on screen. The list grows without new rows only once rows were
-   * measured, after the page's layout: the reading lays out nothing.
+   * screen. Null when the end is not on screen. The end is read only when it may be on screen, at
+   * `screenEnd`: the list grows without new rows only once rows were measured, mostly after the
+   * page's layout, where the reading lays out nothing.
    */
-  private offsetKeepingEnd(scroller: HTMLElement, height: number) {
+  private offsetKeepingEnd(scroller: HTMLElement, height: number, screenEnd: number) {
     const before = this.height;
-    if (before === null || height <= before || this.heightCount !== this.virtualizer.options.count)
+    if (
+      before === null ||
+      height <= before ||
+      before > screenEnd + 1 ||
+      this.heightCount !== this.virtualizer.options.count
+    )
       return null;
     const top = scroller.scrollTop;
     return top + scroller.clientHeight >= scroller.scrollHeight - 1 ? top + height - before : null;
@@ -584,7 +646,6 @@ export function WindowedList<Row>({
       scrollMargin,
       // Until the scroller's size is known, the first screenful is drawn as if the list filled the window.
       initialRect: { width: 0, height: window.innerHeight },
-      measureElement: measuredHeight,
       ...(reuseRowElements && { rangeExtractor: drawing.slots.rangeExtractor }),
     },
     { reuseRowElements, redraw, setSlotCount, slotCount, rowId },
