@@ -13,11 +13,13 @@ function EffectProbe({ onFirstEffect }: { onFirstEffect: () => unknown }) {
 function Page({
   load,
   onFirstEffect,
+  recall,
 }: {
   load: () => Promise<string | undefined>;
   onFirstEffect: () => void;
+  recall?: () => string | undefined;
 }) {
-  const { loading, content, reload } = usePageContent(load, 'nothing yet');
+  const { loading, content, reload } = usePageContent(load, 'nothing yet', recall);
   return (
     <>
       <EffectProbe onFirstEffect={onFirstEffect} />
@@ -55,6 +57,26 @@ describe('usePageContent', () => {
     // Microtasks only: no timer, message or frame runs before the check.
     for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
     expect(document.body.textContent).toContain('first');
+  });
+
+  it('sends the first load of recalled content once that content is drawn, and shows its reply', async () => {
+    let arrive: (text: string) => void = () => undefined;
+    const load = vi.fn(() => new Promise<string | undefined>((resolve) => (arrive = resolve)));
+    // How many loads had started at the first effect and in the callbacks of the frame after it.
+    const started: number[] = [];
+    const onFirstEffect = () => {
+      started.push(load.mock.calls.length);
+      requestAnimationFrame(() => started.push(load.mock.calls.length));
+    };
+    await render(<Page load={load} onFirstEffect={onFirstEffect} recall={() => 'recalled'} />);
+    await expect.element(page.getByText('recalled')).toBeVisible();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(started).toEqual([0, 0]);
+    expect(document.body.textContent).not.toContain('loading');
+
+    arrive('fresh');
+    await expect.element(page.getByText('fresh')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('stops loading and keeps what it shows when the first load fails', async () => {

@@ -147,8 +147,10 @@ export function usePageContent<T>(
   const begin = useLatestRequest();
   // The first load leaves with the page's first drawing rather than after its commit: on a slow
   // phone the request then travels while the page is still being built. Its failure is taken up
-  // once the page is shown, like any load's.
+  // once the page is shown, like any load's. A page opened on recalled content waits for nothing:
+  // its load leaves once that content has been drawn, so sending it does not delay the drawing.
   const [firstLoad] = useState(() => {
+    if (recalled !== undefined) return undefined;
     const loading = load();
     loading.catch(() => undefined);
     return loading;
@@ -176,9 +178,11 @@ export function usePageContent<T>(
   );
   const reload = useCallback(() => show(load()), [show, load]);
   useEffect(() => {
-    if (firstShown.current) void reload();
-    else void show(firstLoad, recalled !== undefined);
+    const shownBefore = firstShown.current;
     firstShown.current = true;
-  }, [firstLoad, recalled, reload, show]);
+    if (shownBefore) void reload();
+    else if (firstLoad) void show(firstLoad);
+    else return afterNextPaint(() => void show(load(), true));
+  }, [firstLoad, load, reload, show]);
   return { loading, content, reload };
 }

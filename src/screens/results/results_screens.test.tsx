@@ -168,10 +168,13 @@ describe('ChartTableScreen', () => {
       await open(<ChartTableScreen gameName="Sunrise Day" />);
       await expect.element(page.getByText('32')).toBeVisible();
       expect(loadingShown()).toBe(false);
-      expect(post).toHaveBeenCalledWith(
-        'get_game_chart.php',
-        { phone_number: '9876543210', games_name: 'Sunrise Day' },
-        { remember: true },
+      // Asked for once the last reply's rows are drawn.
+      await vi.waitFor(() =>
+        expect(post).toHaveBeenCalledWith(
+          'get_game_chart.php',
+          { phone_number: '9876543210', games_name: 'Sunrise Day' },
+          { remember: true },
+        ),
       );
 
       fresh.resolve(reply(200, week));
