@@ -3,31 +3,42 @@ import { chartDayHeader, chartDayNames, type ChartWeek } from '../app/models/cha
 import { afterNextPaint } from '../framework/after_paint';
 import './chart_week_table.css';
 
+const markupEntities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/** A text as it may stand between the tags of a week's markup, read as text even when it holds "<". */
+export function markupText(text: string): string {
+  return text.replace(/[&<>]/g, (character) => markupEntities[character]);
+}
+
 export interface ChartWeekTableProps<Row> {
   week: ChartWeek<Row>;
   dateOf: (row: Row) => string;
   /** Names the table's own look beside the shared one. */
   className?: string;
-  /** The body rows: each chart draws its own cells under the same day heads. */
-  children: ReactNode;
+  /**
+   * The markup of the body rows, every text in it passed through `markupText`: each chart draws its
+   * own cells under the same day heads.
+   */
+  bodyMarkup: string;
 }
 
-/** One calendar week of a chart: a head per day, Monday first, with the date of the days it has. */
-export function ChartWeekTable<Row>({ week, dateOf, className, children }: ChartWeekTableProps<Row>) {
+/**
+ * One calendar week of a chart: a head per day, Monday first, with the date of the days it has.
+ * A week holds only text, about forty elements: given as markup, the browser builds them in one go,
+ * where React would build them one by one, and a week drawn again with the same days is left alone.
+ */
+export function ChartWeekTable<Row>({ week, dateOf, className, bodyMarkup }: ChartWeekTableProps<Row>) {
+  const heads = week.map((row, slot) => {
+    const date = row ? markupText(chartDayHeader(dateOf(row))) : '';
+    return `<th>${chartDayNames[slot]}<span class="chart-week__date">${date}</span></th>`;
+  });
   return (
-    <table className={className ? `chart-week ${className}` : 'chart-week'}>
-      <thead>
-        <tr>
-          {week.map((row, slot) => (
-            <th key={slot}>
-              {chartDayNames[slot]}
-              <span className="chart-week__date">{row ? chartDayHeader(dateOf(row)) : ''}</span>
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>{children}</tbody>
-    </table>
+    <table
+      className={className ? `chart-week ${className}` : 'chart-week'}
+      dangerouslySetInnerHTML={{
+        __html: `<thead><tr>${heads.join('')}</tr></thead><tbody>${bodyMarkup}</tbody>`,
+      }}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { readText, type JsonObject, type JsonValue } from '../../app/models/json
 import { payloadObject, payloadRows } from '../../app/models/reply_payload';
 import { postApplication, rememberedReply, type ApplicationReply } from '../../app/services/application_api';
 import { registry } from '../../framework/registry';
-import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
+import { ChartWeekList, ChartWeekTable, markupText } from '../../widgets/chart_week_table';
 import {
   LoadingView,
   PullToRefresh,
@@ -75,35 +75,29 @@ export function resultCell(row: ChartData | undefined): ResultCell {
 }
 
 /** A day's cell: a declared pair or the grey star is the cell's own text; one half sits in its half. */
-function ResultCellView({ row }: { row: ChartData | undefined }) {
+function resultCellMarkup(row: ChartData | undefined): string {
   const cell = resultCell(row);
   switch (cell.kind) {
     case 'jodi':
-      return <td className={`gali-cell__jodi${cell.red ? ' gali-cell__jodi--red' : ''}`}>{cell.text}</td>;
+      return `<td class="gali-cell__jodi${cell.red ? ' gali-cell__jodi--red' : ''}">${markupText(cell.text)}</td>`;
     case 'left':
-    case 'right':
-      return (
-        <td>
-          <span className="gali-cell__halves">
-            <span>{cell.kind === 'left' ? cell.text : ''}</span>
-            <span>{cell.kind === 'right' ? cell.text : ''}</span>
-          </span>
-        </td>
-      );
+    case 'right': {
+      const half = (kind: ResultCell['kind']) => (cell.kind === kind ? markupText(cell.text) : '');
+      return `<td><span class="gali-cell__halves"><span>${half('left')}</span><span>${half('right')}</span></span></td>`;
+    }
     case 'none':
-      return <td className="gali-cell__none">*</td>;
+      return '<td class="gali-cell__none">*</td>';
   }
 }
 
 function WeekTable({ week }: { week: ChartWeek<ChartData> }) {
   return (
-    <ChartWeekTable week={week} dateOf={(row) => row.date} className="gali-week">
-      <tr>
-        {week.map((row, slot) => (
-          <ResultCellView key={slot} row={row} />
-        ))}
-      </tr>
-    </ChartWeekTable>
+    <ChartWeekTable
+      week={week}
+      dateOf={(row) => row.date}
+      className="gali-week"
+      bodyMarkup={`<tr>${week.map(resultCellMarkup).join('')}</tr>`}
+    />
   );
 }
 

@@ -19,7 +19,7 @@ import {
   useDrawnSince,
   usePageContent,
 } from '../../widgets/list_states';
-import { ChartWeekList, ChartWeekTable } from '../../widgets/chart_week_table';
+import { ChartWeekList, ChartWeekTable, markupText } from '../../widgets/chart_week_table';
 import { HeaderButton, ResultsHeader } from '../../widgets/results_header';
 import './results_screens.css';
 import { tr } from '../../app/constants/language_service';
@@ -82,19 +82,20 @@ export function chartDayCells(entry: ChartEntry | undefined): ChartDayCells {
 
 function WeekTable({ week }: { week: ChartWeek<ChartEntry> }) {
   const cells = week.map(chartDayCells);
+  // A class per colour, not an inline style: cells of one look then share their computed style.
   const row = (part: keyof ChartDayCells) =>
-    cells.map((cell, slot) => (
-      // A class per colour, not an inline style: cells of one look then share their computed style.
-      <td key={slot} className={`chart-week__${part} chart-ink--${cell[part].ink}`}>
-        {cell[part].text}
-      </td>
-    ));
+    cells
+      .map(
+        ({ [part]: { text, ink } }) =>
+          `<td class="chart-week__${part} chart-ink--${ink}">${markupText(text)}</td>`,
+      )
+      .join('');
   return (
-    <ChartWeekTable week={week} dateOf={(entry) => entry.date}>
-      <tr>{row('openPana')}</tr>
-      <tr>{row('jodi')}</tr>
-      <tr>{row('closePana')}</tr>
-    </ChartWeekTable>
+    <ChartWeekTable
+      week={week}
+      dateOf={(entry) => entry.date}
+      bodyMarkup={`<tr>${row('openPana')}</tr><tr>${row('jodi')}</tr><tr>${row('closePana')}</tr>`}
+    />
   );
 }
 
