@@ -87,7 +87,8 @@ async function forceRows(standInUrl, list, count) {
 /**
  * Scrolls the scroller that `findScroller` (page source, may be async) gives to its very end at
  * `speed` px a second, placed by the clock, not by the frame, so a late frame jumps as a fling would.
- * Returns the frames dropped (percent), the worst gap between frames and the longest task meanwhile.
+ * Returns the frames dropped (percent), the worst gap between frames, the longest task meanwhile and,
+ * when `rowSelector` is given, the frames that showed no such row mid-screen (null otherwise).
  */
 function scrollToEnd(page, findScroller, rowSelector, speed = scrollSpeed) {
   return page.evaluate(
@@ -105,11 +106,11 @@ function scrollToEnd(page, findScroller, rowSelector, speed = scrollSpeed) {
       // What the last frame showed across the middle of the screen, before the next step.
       const showsNoRow = () =>
         [250, 422, 600].every((y) => document.elementFromPoint(195, y)?.closest(rowSelector) == null);
-      let emptyFrames = 0;
+      let emptyFrames = rowSelector === null ? null : 0;
       for (;;) {
         const time = await frame();
         frames.push(time);
-        if (showsNoRow()) emptyFrames += 1;
+        if (emptyFrames !== null && showsNoRow()) emptyFrames += 1;
         const end = scroller.scrollHeight - scroller.clientHeight;
         const wanted = from + (speed * (time - started)) / 1000;
         scroller.scrollTop = Math.min(wanted, end);
@@ -223,7 +224,9 @@ export async function measureBlankList(bench, list, count, rowHeight) {
   const shown = await bench.tapToPaint(page, cdp, '#work', { selector: `[data-row="${count}"]` });
   const reply = await replyEnd(page, list.endpoint, shown.shownAt);
   await page.waitForTimeout(300);
-  const scroll = await scrollToEnd(page, () => document.getElementById('list'), '.row');
+  // Every row is in the page before the scroll, so no frame can show blank space. The check is left
+  // out: its hit tests walk all the rows, about 12 ms a frame at 10,000 rows, a cost of the measuring.
+  const scroll = await scrollToEnd(page, () => document.getElementById('list'), null);
   await close();
   return { afterReply: shown.shownAt - reply, ...scroll };
 }
