@@ -105,4 +105,27 @@ describe('preloading', () => {
     expect(container.style.visibility).toBe('hidden');
     expect([...document.body.children]).toEqual(before);
   });
+
+  it("plays its tap on its own parts only: the page's button is neither pressed nor loses its focus", async () => {
+    const pressed = vi.fn();
+    const screen = await render(
+      <button type="button" className="ripple" onClick={pressed}>
+        Pay
+      </button>,
+    );
+    const button = screen.container.querySelector('button')!;
+    button.focus();
+    const clickedOutside: EventTarget[] = [];
+    const record = (event: Event) => {
+      if ((event.target as Element).closest('[inert][aria-hidden="true"]') === null)
+        clickedOutside.push(event.target!);
+    };
+    document.addEventListener('click', record, true);
+    await warmUpScreens();
+    document.removeEventListener('click', record, true);
+    expect(pressed).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(button);
+    expect(button.querySelector('.ripple__clip')).toBeNull();
+    expect(clickedOutside).toEqual([]);
+  });
 });

@@ -32,6 +32,9 @@ import { DisawarHeader } from '../../screens/disawar/disawar_header';
 import { SectionButtons } from '../../screens/disawar/disawar_screen';
 import { ChartTableWarmUp } from '../../screens/results/chart_table_screen';
 import { DepositFundWarmUp } from '../../screens/wallet/deposit_fund_screen';
+import { DateRangeBar, lastThirtyDays } from '../../widgets/date_range_bar';
+import { LoadingView } from '../../widgets/list_states';
+import { ResultsToolbar } from '../../widgets/page_toolbar';
 import { ResultsHeader } from '../../widgets/results_header';
 
 // An icon's drawing is read once per icon: these show in the first frame of the screens opened from
@@ -50,6 +53,7 @@ const firstFrameIcons = [
   walletOutline,
 ];
 
+const doNothing = () => undefined;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const drawnFramesMax = 30;
 
@@ -66,6 +70,11 @@ function SharedParts() {
           </IonButtons>
           <IonTitle>Title</IonTitle>
         </IonToolbar>
+        {/* The history pages' toolbar and range bar, as the bids tab's bid history shows them. */}
+        <ResultsToolbar>
+          <h1>Title</h1>
+        </ResultsToolbar>
+        <DateRangeBar range={lastThirtyDays()} onRangeChange={doNothing} onApply={doNothing} />
       </IonHeader>
       <IonContent>
         <IonRefresher slot="fixed">
@@ -90,6 +99,10 @@ function SharedParts() {
         <button type="button" className="ion-activatable">
           <IonRippleEffect />
         </button>
+        <button type="button" className="ripple" data-warm-up-tap onClick={doNothing}>
+          Tap
+        </button>
+        <LoadingView />
         {/* Home opens the Gali - Disawar list and the market charts: their own parts run warm too. */}
         <DisawarHeader title="Title" />
         <SectionButtons />
@@ -101,6 +114,31 @@ function SharedParts() {
       <DepositFundWarmUp />
     </>
   );
+}
+
+/**
+ * A finger's tap, event by event, on a button of the warm-up's own: React's event handling, the content's
+ * pull gesture and the press ripple run once, rather than at the tap that opens a first screen.
+ */
+function playTap(target: Element) {
+  const box = target.getBoundingClientRect();
+  const point = { clientX: box.left + 1, clientY: box.top + 1, button: 0, bubbles: true, cancelable: true };
+  const touch = new Touch({ identifier: 0, target, ...point });
+  const touchStart = { ...point, touches: [touch], targetTouches: [touch], changedTouches: [touch] };
+  const touchEnd = { ...point, changedTouches: [touch] };
+  const events = [
+    new PointerEvent('pointerover', point),
+    new PointerEvent('pointerdown', point),
+    new TouchEvent('touchstart', touchStart),
+    new PointerEvent('pointerup', point),
+    new TouchEvent('touchend', touchEnd),
+    new MouseEvent('mouseover', point),
+    new MouseEvent('mousemove', point),
+    new MouseEvent('mousedown', point),
+    new MouseEvent('mouseup', point),
+    new MouseEvent('click', point),
+  ];
+  for (const event of events) target.dispatchEvent(event);
 }
 
 const allDrawn = (container: HTMLElement) => {
@@ -130,6 +168,10 @@ export async function warmUpScreens(): Promise<void> {
   // In slices, so that a tap meanwhile is not kept waiting.
   startTransition(() => root.render(<SharedParts />));
   for (let frame = 0; frame < drawnFramesMax && !allDrawn(container); frame += 1) await nextFrame();
+  const tapTarget = container.querySelector('[data-warm-up-tap]');
+  if (tapTarget) playTap(tapTarget);
+  // The ripple builds its wave in the frame after the click: the page stays for that frame and one more.
+  await nextFrame();
   await nextFrame();
   root.unmount();
   container.remove();

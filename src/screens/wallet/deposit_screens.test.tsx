@@ -455,6 +455,7 @@ describe("The screens' warm-up", () => {
 
       expect(drawnAmounts).toContain(waitingAmount ?? '');
       expect(api.calls).toHaveLength(calls);
+      expect(post).not.toHaveBeenCalled();
       expect({ ...localStorage }).toEqual(stored);
       expect(hook().requests).toEqual([]);
       expect(pendingDeposits.waiting?.amount).toBe(waitingAmount);
