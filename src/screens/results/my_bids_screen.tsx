@@ -128,20 +128,24 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
   const closing = useClosingSignal();
   const load = () => void betting.fetchMyBids(isoDay(range.from), isoDay(range.to), closing);
 
-  // Once after the first frame, so that a page opened again first shows the bids of the last load;
-  // with none to show, at once, so that the first frame shows the loading view rather than "no bids".
-  // Later loads come from the bar, the retry and the pull.
-  const [hadBids] = useState(() => betting.bids.length > 0);
+  // Once after the first frame: sending the request would hold that frame back. Until then a page
+  // opened again shows the bids of the last load, and one with none the loading view rather than
+  // "no bids". Later loads come from the bar, the retry and the pull.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    const start = () => void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
-    if (!hadBids) return start();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(start)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          setStarted(true);
+          void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
+        })),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [betting, openingRange, closing, hadBids]);
+  }, [betting, openingRange, closing]);
 
   const labels = bidCardLabels();
 
@@ -167,7 +171,7 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
       </IonHeader>
       <IonContent className="results-content">
         <PullToRefresh onRefresh={load} />
-        {betting.isLoading ? (
+        {betting.isLoading || (!started && betting.bids.length === 0) ? (
           <LoadingView />
         ) : betting.bids.length === 0 ? (
           <StateView

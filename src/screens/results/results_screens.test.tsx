@@ -287,6 +287,25 @@ describe('MyBidsScreen', () => {
     expect(document.querySelectorAll('article').length).toBeLessThan(30);
   });
 
+  it('opened with no bids, shows the loading view rather than "no bids" from before its load is sent', async () => {
+    const reply = deferred<ApiReply>();
+    api.answer('get_bid_history.php', reply.promise);
+    const post = api.post.bind(api);
+    const shownAtRequest: string[] = [];
+    vi.spyOn(api, 'post').mockImplementation((endpoint, fields, options) => {
+      const top = document.querySelector('.nav-page:last-child ion-content');
+      shownAtRequest.push(
+        top?.querySelector('[role="status"]')?.getAttribute('aria-label') ?? top?.textContent ?? '',
+      );
+      return post(endpoint, fields, options);
+    });
+
+    await open(<MyBidsScreen type="bids" />);
+    await vi.waitFor(() => expect(shownAtRequest).toEqual(['Loading']));
+    reply.resolve({ data: [] });
+    await expect.element(page.getByText('No Bids Found')).toBeVisible();
+  });
+
   it('shows the empty view after a failure and retries from it', async () => {
     const shown = recordSnackbars();
     api.answer('get_bid_history.php', networkFailure('Failed to fetch'), { data: [] });
