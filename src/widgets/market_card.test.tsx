@@ -99,11 +99,19 @@ describe('market cards on a language switch', () => {
 
   it('switches every card in sight in one frame, and the ones below the screen right after', async () => {
     walletStarting('05:00');
-    await render(<div>{cards(12)}</div>);
+    // From a tap, as the dialog switches it: the cards in sight then redraw within the tap's task.
+    await render(
+      <div>
+        <button type="button" onClick={() => void LanguageService.to.setLanguage('hi')}>
+          Apply
+        </button>
+        {cards(12)}
+      </div>,
+    );
     await expect.element(page.getByText('Market 0')).toBeVisible();
     const { frames, stop } = recordFrames();
 
-    await LanguageService.to.setLanguage('hi');
+    (page.getByRole('button', { name: 'Apply' }).element() as HTMLButtonElement).click();
     await expect.poll(() => cardLanguages().every((card) => card.hindi)).toBe(true);
     await nextPaints(1);
     stop();
