@@ -14,6 +14,7 @@ import type { TranslationKey } from '../../app/constants/translations';
 import { BettingController } from '../../app/controllers/betting_controller';
 import type { BidModel } from '../../app/models/bid_model';
 import { isoDay } from '../../app/models/dates';
+import { afterNextPaint } from '../../framework/after_paint';
 import { appNavigator } from '../../framework/navigator';
 import { useClosingSignal } from '../../framework/page_context';
 import { registry } from '../../framework/registry';
@@ -132,20 +133,14 @@ export const MyBidsScreen = observer(function MyBidsScreen(_props: MyBidsScreenP
   // opened again shows the bids of the last load, and one with none the loading view rather than
   // "no bids". Later loads come from the bar, the retry and the pull.
   const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(
-      () =>
-        (timer = setTimeout(() => {
-          setStarted(true);
-          void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
-        })),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [betting, openingRange, closing]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        setStarted(true);
+        void betting.fetchMyBids(isoDay(openingRange.from), isoDay(openingRange.to), closing);
+      }),
+    [betting, openingRange, closing],
+  );
 
   const labels = bidCardLabels();
 
