@@ -216,41 +216,47 @@ describe('WindowedList', () => {
     }
   });
 
-  it('draws the rows of a fling in its scroll steps, none between them', async () => {
-    const { scroller, box } = await openFollowingList();
+  it('draws the rows beyond the screen between the frames of a fling, placed by their heights', async () => {
+    await render(<Page rows={rowsOf(1000, 'Row', (id) => id % 3 === 0)} reuseRowElements />);
+    await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+    const scroller = await scrollElement();
+    const box = scroller.getBoundingClientRect();
+    await untilFollowing(box);
     const changes = countRowChanges();
     const drawnInStep: number[] = [];
-    const drawnBetween: number[] = [];
     // On the scroller itself, a capturing listener is called before the list's own, the others after.
-    const beforeList = () => drawnBetween.push(changes.take());
+    const beforeList = () => changes.take();
     const afterList = () => drawnInStep.push(changes.take());
     scroller.addEventListener('scroll', beforeList, { capture: true });
     scroller.addEventListener('scroll', afterList);
-    // A fling driven from the frames' animation callbacks, which read the layout as they scroll: a row
-    // drawn after such a step would be laid out a second time in its frame.
-    for (let step = 0; step < 30; step += 1) {
+    const misplaced: string[] = [];
+    // A fling driven from the frames' animation callbacks, as a touch fling is.
+    for (let step = 0; step < 40; step += 1) {
       await nextFrame();
-      scroller.scrollTop = Math.min(scroller.scrollTop + 150, scroller.scrollHeight - scroller.clientHeight);
+      scroller.scrollTop += 100;
+      // The tasks after the frame have drawn what the next frame paints.
+      await new Promise((resolve) => setTimeout(resolve));
+      await new Promise((resolve) => setTimeout(resolve));
+      const boxes = rowsInOrder().map(drawnBox);
+      for (let index = 1; index < boxes.length; index += 1) {
+        const space = boxes[index]!.top - boxes[index - 1]!.bottom;
+        if (Math.abs(space - 10) > 0.5) misplaced.push(`${Math.round(space)} px after ${step + 1} steps`);
+      }
     }
-    await nextFrame();
     scroller.removeEventListener('scroll', beforeList, { capture: true });
     scroller.removeEventListener('scroll', afterList);
     changes.stop();
+    // Every row drawn, beyond the screen too, lies under the one before it, its own height apart.
+    expect(misplaced).toEqual([]);
+    // The rows a step brings on screen were drawn before it: the steps themselves draw none.
     expect(
-      drawnBetween.filter((count) => count > 0),
-      drawnBetween.join(),
-    ).toEqual([]);
-    // Once the rows drawn at first are scrolled past, each step draws the rows it brings in.
-    expect(
-      drawnInStep.slice(10).filter((count) => count === 0),
+      drawnInStep.filter((count) => count > 0),
       drawnInStep.join(),
     ).toEqual([]);
-    // Once the fling stops, the frames fill the margin it outran.
-    await vi.waitFor(() => expect(rowsBelow(box).length).toBeGreaterThanOrEqual(4));
     for (const row of drawnRows()) expect(row.textContent).toBe(`Row ${position(row)}`);
   });
 
-  it('draws the rows a jump brings on screen at once, and the rows beyond the screen one a frame', async () => {
+  it('draws the rows a jump brings on screen at once, and the rows beyond the screen a few at a time', async () => {
     const { scroller, box } = await openFollowingList();
 
     const changes = countRowChanges();
@@ -261,11 +267,11 @@ describe('WindowedList', () => {
       rowsDrawnPerFrame.push(changes.take());
     }
     changes.stop();
-    // The screenful at once, then the margin beyond it a row at a time.
+    // The screenful at once, then the margin beyond it a few rows between frames.
     const [most, next] = [...rowsDrawnPerFrame].sort((a, b) => b - a);
     expect(most, rowsDrawnPerFrame.join()).toBeGreaterThanOrEqual(Math.floor(600 / 70));
     expect(most, rowsDrawnPerFrame.join()).toBeLessThanOrEqual(Math.ceil(600 / 70) + 2);
-    expect(next, rowsDrawnPerFrame.join()).toBeLessThanOrEqual(1);
+    expect(next, rowsDrawnPerFrame.join()).toBeLessThanOrEqual(5);
     for (const y of [box.top + 5, box.top + box.height / 2, box.bottom - 5]) {
       const row = document.elementFromPoint(box.left + 20, y)?.closest<HTMLElement>('[role="listitem"]');
       expect(row, `a row at ${Math.round(y)} px`).toBeTruthy();

@@ -73,6 +73,21 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 const overscanRows = 4;
 
 /**
+ * With reused elements, the rows drawn beyond each edge of the screen: about two screens of the
+ * longest rows, drawn after the frames (see `drawAheadLater`), so that a fling finds its rows ready.
+ */
+const reusedOverscanRows = 12;
+
+/**
+ * The rows beyond the screen drawn in one gap after a frame, the nearest first, and the frames until
+ * the next such gap. Drawn a few at a time, rows share the cost that every change of the list pays
+ * once (a commit, a layout, a paint); more at once would make the gap, or the frame that paints
+ * them, late. Five every three frames outpaces a fast fling over the shortest rows.
+ */
+const rowsDrawnAhead = 5;
+const framesBetweenDrawsAhead = 3;
+
+/**
  * The scrolling element's size as the browser reports it once laid out. The library's own reading
  * (`offsetHeight` at once) would force a layout of the whole page inside the update that adds the list.
  */
@@ -128,6 +143,11 @@ class RowSlots {
 
   get count() {
     return this.shown.length;
+  }
+
+  /** Whether the row of `key` has an element. */
+  isDrawn(key: Key) {
+    return this.slotOfKey.has(key);
   }
 
   indexOf(slot: number) {
@@ -304,13 +324,14 @@ class ListDrawing {
   /** Inside React's commit, where a drawing is flushed at its end anyway and `flushSync` may not run. */
   private committing = false;
   private drawnRange: { startIndex: number; endIndex: number } | null = null;
-  /** Rows off screen that may still be drawn in this frame. */
-  private spareDraws = 1;
-  /** Whether the drawing under way may spend `spareDraws`: a scroll's or the frame's own callback. */
-  private mayDrawSpare = false;
+  /** The rows beyond the screen that the task after a frame draws, while it draws them. */
+  private drawingAhead: Set<Key> | null = null;
+  /** While rows drawn ahead take their heights, the list drawn once for all of them. */
+  private resizing = false;
   /** Rows of the range not drawn yet. */
   private waiting = 0;
-  private laterFrame: number | null = null;
+  private aheadFrame: number | null = null;
+  private aheadTask: ReturnType<typeof setTimeout> | null = null;
   /** Inside a size observer's delivery, after the frame's layout (see `placeAll`). */
   private afterLayout = false;
   /** Rows below the screen, or the list's height, that a measurement moved and that wait to be written. */
@@ -334,19 +355,19 @@ class ListDrawing {
     return {
       scrollToFn: elementScroll,
       observeElementOffset: (instance, onOffset) =>
-        observeElementOffset(instance, (offset, isScrolling) =>
-          this.spending(() => {
-            onOffset(offset, isScrolling);
-            // A step within the same rows changes none of them, yet may draw the frame's margin row.
-            if (this.waiting > 0 && this.spareDraws > 0) this.show();
-            else if (this.placementsLeft) this.placeAll();
-          }),
-        ),
+        observeElementOffset(instance, (offset, isScrolling) => {
+          onOffset(offset, isScrolling);
+          // A step within the same rows changes none of them, yet may bring a waiting row on screen.
+          if (this.waiting > 0) this.show();
+          else if (this.placementsLeft) this.placeAll();
+        }),
       observeElementRect: observeScrollerSize,
       ...options,
       measureElement: this.measuredHeight,
       // A measurement that moved the scroll position is drawn whole at once, with the rows it moved.
-      onChange: (_, scrolled) => this.show(this.afterLayout && !scrolled),
+      onChange: (_, scrolled) => {
+        if (!this.resizing) this.show(this.afterLayout && !scrolled);
+      },
     };
   }
 
@@ -384,9 +405,11 @@ class ListDrawing {
   mount() {
     const cleanup = this.virtualizer._didMount();
     return () => {
-      if (this.laterFrame !== null) cancelAnimationFrame(this.laterFrame);
+      if (this.aheadFrame !== null) cancelAnimationFrame(this.aheadFrame);
+      if (this.aheadTask !== null) clearTimeout(this.aheadTask);
       if (this.placeFrame !== null) cancelAnimationFrame(this.placeFrame);
-      this.laterFrame = null;
+      this.aheadFrame = null;
+      this.aheadTask = null;
       this.placeFrame = null;
       cleanup();
     };
@@ -416,15 +439,6 @@ class ListDrawing {
     if (item) this.place(row, item);
   };
 
-  private spending(work: () => void) {
-    this.mayDrawSpare = true;
-    try {
-      work();
-    } finally {
-      this.mayDrawSpare = false;
-    }
-  }
-
   private inCommit(work: () => void) {
     const was = this.committing;
     this.committing = true;
@@ -450,11 +464,10 @@ class ListDrawing {
       draw(() => {
         this.waiting = this.slots.assign(
           virtualizer.getVirtualItems(),
-          (item) =>
-            this.onScreen(item) || (this.mayDrawSpare && this.spareDraws > 0 && this.spareDraws-- > 0),
+          (item) => this.onScreen(item) || this.drawingAhead?.has(item.key) === true,
         );
       });
-      if (this.waiting > 0) this.drawLater();
+      if (this.waiting > 0) this.drawAheadLater();
       const count = this.slots.count;
       if (count > hooks.slotCount) draw(() => hooks.setSlotCount(count));
       this.own();
@@ -473,21 +486,63 @@ class ListDrawing {
   }
 
   /**
-   * The rows beyond the screen follow one a frame: a scroll step draws the rows it brings on screen,
-   * and at most one more. A fling that outruns a slow frame then pays for the rows it shows, not for
-   * a whole new margin as well, which would make the next frame late too. The frame's row is drawn
-   * by its scroll, whose changes the frame lays out once, and by the frame's animation callbacks
-   * only when no scroll drew it: a row changed after a script of those callbacks has read the layout
-   * would be laid out a second time.
+   * The rows beyond the screen are drawn in a task after a frame, in the gap before the next one,
+   * and laid out and placed there: the frames that scroll to them only paint them. A frame draws
+   * only the rows it brings on screen that no such task drew in time, as after a jump. After
+   * `frames` frames: the frame that paints rows drawn ahead has no gap left for more.
    */
-  private drawLater() {
-    if (this.laterFrame !== null) return;
-    this.laterFrame = requestAnimationFrame(() => {
-      this.laterFrame = null;
-      if (this.spareDraws > 0) this.spending(() => this.show());
-      this.spareDraws = 1;
-      if (this.waiting > 0) this.drawLater();
+  private drawAheadLater(frames = 1) {
+    if (this.aheadFrame !== null || this.aheadTask !== null) return;
+    const afterFrames = (left: number) => {
+      this.aheadFrame = requestAnimationFrame(() => {
+        this.aheadFrame = null;
+        if (left > 1) return afterFrames(left - 1);
+        this.aheadTask = setTimeout(() => {
+          this.aheadTask = null;
+          this.drawAhead();
+        });
+      });
+    };
+    afterFrames(frames);
+  }
+
+  private drawAhead() {
+    const { virtualizer } = this;
+    const scroller = virtualizer.scrollElement;
+    if (this.waiting === 0 || !scroller) return;
+    // Read after the frame's layout: the scroller's position as the frame showed it.
+    const top = scroller.scrollTop - virtualizer.options.scrollMargin;
+    const bottom = top + (virtualizer.scrollRect?.height ?? window.innerHeight);
+    const distance = (item: VirtualItem) => {
+      const start = item.start - virtualizer.options.scrollMargin;
+      return Math.max(0, start - bottom, top - (start + item.size));
+    };
+    const nearest = virtualizer
+      .getVirtualItems()
+      .filter((item) => !this.slots.isDrawn(item.key))
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, rowsDrawnAhead);
+    this.drawAheadLater(framesBetweenDrawsAhead);
+    this.drawingAhead = new Set(nearest.map((item) => item.key));
+    try {
+      this.show();
+    } finally {
+      this.drawingAhead = null;
+    }
+    // Their heights, read at once: one layout, in this task rather than in the next frame.
+    const heights = nearest.flatMap((item) => {
+      const row = virtualizer.elementsCache.get(item.key);
+      return row ? [{ index: item.index, height: Math.round(row.getBoundingClientRect().height) }] : [];
     });
+    this.resizing = true;
+    try {
+      for (const { index, height } of heights) virtualizer.resizeItem(index, height);
+    } finally {
+      this.resizing = false;
+    }
+    this.show();
+    // The places written are laid out here too.
+    void this.list?.offsetHeight;
   }
 
   /** Reused elements keep their place in the page: the list gives assistive technology their order. */
@@ -601,9 +656,11 @@ export function WindowedList<Row>({
   const [overscan, setOverscan] = useState(0);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setOverscan(overscanRows));
+    const frame = requestAnimationFrame(() =>
+      setOverscan(reuseRowElements ? reusedOverscanRows : overscanRows),
+    );
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [reuseRowElements]);
 
   // IonContent scrolls an element inside its shadow root, ready only once the component is.
   useEffect(() => {
