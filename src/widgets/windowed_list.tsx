@@ -512,7 +512,7 @@ class ListDrawing {
     if (this.waiting === 0 || !scroller) return;
     // Read after the frame's layout: the scroller's position as the frame showed it.
     const top = scroller.scrollTop - virtualizer.options.scrollMargin;
-    const bottom = top + (virtualizer.scrollRect?.height ?? window.innerHeight);
+    const bottom = this.screenEnd(scroller.scrollTop);
     const distance = (item: VirtualItem) => {
       const start = item.start - virtualizer.options.scrollMargin;
       return Math.max(0, start - bottom, top - (start + item.size));
